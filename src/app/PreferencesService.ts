@@ -1,0 +1,99 @@
+import type { KeyValueStore } from '../platform/preferences/KeyValueStore';
+
+const KEY_BIP = 'bip';
+const KEY_DECIMAL = 'ksr_with_decimal';
+const KEY_ROLLER = 'ksr_tvn_ksr_rm';
+const KEY_LAST_SYNC = 'ksr_last_sync_date';
+const KEY_SYNC_DONE = 'synchro_already_done';
+const KEY_SYNC_SERVICE = 'synchro_item';
+const KEY_FIRST_OPEN = 'first_open';
+const KEY_NB_LOAD = 'cc_nb_load';
+const KEY_LOGIN = 'ksr_login';
+const KEY_PASS = 'ksr_pass';
+
+export const DEFAULT_BIP = 'beep';
+
+/** The one place that knows the preference keys, their types and defaults. */
+export class PreferencesService {
+  private store: KeyValueStore | undefined;
+
+  set prefs(store: KeyValueStore) {
+    this.store = store;
+  }
+
+  get prefs(): KeyValueStore {
+    if (!this.store) throw new Error('PreferencesService.prefs read before the store was set');
+    return this.store;
+  }
+
+  private int(key: string): number {
+    return this.prefs.getInt(key) ?? 0;
+  }
+
+  getBip(): string {
+    return this.prefs.getString(KEY_BIP) ?? DEFAULT_BIP;
+  }
+  setBip(name: string): void {
+    this.prefs.setString(KEY_BIP, name);
+  }
+
+  getDecimaleActivated(): number {
+    return this.int(KEY_DECIMAL);
+  }
+  setDecimaleActivated(value: number): void {
+    this.prefs.setInt(KEY_DECIMAL, value);
+  }
+
+  getUseRollerMode(): boolean {
+    return this.int(KEY_ROLLER) === 1;
+  }
+  setUseRollerMode(flag: boolean): void {
+    this.prefs.setInt(KEY_ROLLER, flag ? 1 : 0);
+  }
+
+  getLastSynchroDate(): number {
+    return this.int(KEY_LAST_SYNC);
+  }
+  /** Stores the date-time in whole milliseconds since the epoch, rounded down. */
+  setLastSynchroDate(dateTime: Date | number): void {
+    const ms = typeof dateTime === 'number' ? dateTime : dateTime.getTime();
+    this.prefs.setInt(KEY_LAST_SYNC, Math.floor(ms));
+  }
+
+  getSynchroAlreadyDone(): number {
+    return this.int(KEY_SYNC_DONE);
+  }
+  setSynchroAlreadyDone(): void {
+    this.prefs.setInt(KEY_SYNC_DONE, 1);
+  }
+
+  getSynchroService(): number {
+    return this.int(KEY_SYNC_SERVICE);
+  }
+  setSynchroService(code: number): void {
+    this.prefs.setInt(KEY_SYNC_SERVICE, code);
+  }
+
+  getfirstOpen(): number {
+    return this.int(KEY_FIRST_OPEN);
+  }
+  setfirstOpen(): void {
+    this.prefs.setInt(KEY_FIRST_OPEN, 1);
+  }
+
+  getNbOpen(): number {
+    return this.int(KEY_NB_LOAD);
+  }
+  setNbOpen(count: number): void {
+    this.prefs.setInt(KEY_NB_LOAD, count);
+  }
+
+  eraseLogin(): void {
+    this.prefs.setString(KEY_LOGIN, '');
+  }
+  erasePass(): void {
+    this.prefs.setString(KEY_PASS, '');
+  }
+}
+
+export const preferencesService = new PreferencesService();

@@ -1,0 +1,73 @@
+import { resolveAppLocale } from '../i18n/locale';
+import { getTranslations } from '../i18n/translate';
+import { deviceLocale } from '../platform/device/locale';
+import { log } from '../platform/log';
+import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
+import type { OpenError } from '../repositories/DatabaseManager';
+import { TimerManager } from '../timer/TimerManager';
+import { ApplicationContext } from './ApplicationContext';
+import { preferencesService } from './PreferencesService';
+
+export const TUTORIAL_DELAY_MS = 500;
+export const REVIEW_DELAY_MS = 5000;
+const REVIEW_MIN_STARTS = 3;
+const REVIEW_MIN_SETS = 200;
+
+/** A start that cannot go on, with the translation key of the message shown in its place. */
+export class StartupError extends Error {
+  constructor(
+    readonly messageKey: string,
+    detail: string,
+  ) {
+    super(detail);
+    this.name = 'StartupError';
+  }
+}
+
+const OPEN_ERROR_KEYS: Record<OpenError, string> = {
+  'no-opfs': 'erreur_opfs',
+  locked: 'erreur_autre_onglet',
+  'not-sqlite': 'erreur_fichier_invalide',
+};
+
+function stringTexts(): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(getTranslations())) if (typeof value === 'string') texts[key] = value;
+  return texts;
+}
+
+/** Opens and prepares the database, then sets the process-wide values it gives. */
+export async function initDatabase(): Promise<void> {
+  const opened = await DatabaseManagerClient.initDatabase({
+    deviceLocale: deviceLocale(),
+    assetBase: new URL(import.meta.env.BASE_URL, document.baseURI).href,
+    translations: stringTexts(),
+  });
+  if (!opened.ok) throw new StartupError(OPEN_ERROR_KEYS[opened.error], opened.detail);
+  ApplicationContext.databasePath = opened.databasePath;
+  ApplicationContext.isNewDatabase = opened.isNewDatabase;
+  const values = await DatabaseRepository.initDatabase(opened.isNewDatabase);
+  TimerManager.setDefaultDuration(values.defaultDuration);
+  ApplicationContext.unitLabel = values.unitLabel;
+  await DatabaseRepository.restoreImages(false);
+}
+
+export type AfterStart = 'tutorial' | 'review' | 'none';
+
+/** Counts this start and says what follows it: the slides on the very first start, else the review check. */
+export function countStart(): AfterStart {
+  const count = preferencesService.getNbOpen() + 1;
+  preferencesService.setNbOpen(count);
+  if (preferencesService.getfirstOpen() === 0) return 'tutorial';
+  return count > REVIEW_MIN_STARTS ? 'review' : 'none';
+}
+
+export async function loadAppReview(): Promise<void> {
+  const count = await DatabaseRepository.getCountMvt();
+  log(`review check: ${count} sets`);
+  if (count > REVIEW_MIN_SETS) await ApplicationContext.requestAppReview();
+}
+
+export function appLocale(): string {
+  return resolveAppLocale(deviceLocale());
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { subscribeLifecycle } from '../platform/lifecycle/lifecycle';
+import { log } from '../platform/log';
+import { reportError } from '../platform/crash/crashReporter';
+import { TimerManager } from '../timer/TimerManager';
+import { preferencesService } from './PreferencesService';
+import { countStart, initDatabase, loadAppReview, REVIEW_DELAY_MS, StartupError, TUTORIAL_DELAY_MS } from './startup';
+
+export interface StartState {
+  ready: boolean;
+  /** Translation key of the message that replaces the screen when the start failed. */
+  errorKey?: string;
+}
+
+/** The sequence runs once per process; a home screen mounted again only waits for it. The delays are one-shot timers of the process. */
+let started: Promise<void> | undefined;
+
+interface StartHooks {
+  /** First load of the notebook list; started, not waited for. */
+  initScreen(): void;
+  /** Opens the onboarding slides. */
+  openTutorial(): void;
+}
+
+/** The home screen's start sequence: database, first list load, timer, start counter, then slides or review. */
+export function useStartSequence(hooks: StartHooks): StartState {
+  const [state, setState] = useState<StartState>({ ready: false });
+  const hooksRef = useRef(hooks);
+  useEffect(() => {
+    hooksRef.current = hooks;
+  });
+
+  useEffect(() => {
+    const unsubscribe = subscribeLifecycle((lifecycle) => {
+      log(`AppLifecycleState.${lifecycle}`);
+      if (lifecycle === 'paused') TimerManager.applicationEnterInBackground();
+      if (lifecycle === 'resumed') TimerManager.applicationWillEnterForeground();
+    });
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    const firstRun = !started;
+    started ??= (async () => {
+      await initDatabase();
+      hooksRef.current.initScreen();
+      TimerManager.init();
+      const next = countStart();
+      setState({ ready: true });
+      if (next === 'tutorial') {
+        setTimeout(() => {
+          preferencesService.setfirstOpen();
+          hooksRef.current.openTutorial();
+        }, TUTORIAL_DELAY_MS);
+      } else if (next === 'review') {
+        setTimeout(() => void loadAppReview().catch((error: unknown) => reportError(error, 'loadAppReview')), REVIEW_DELAY_MS);
+      }
+    })();
+    started.then(
+      () => {
+        if (!firstRun) {
+          setState({ ready: true });
+          hooksRef.current.initScreen();
+        }
+      },
+      (error: unknown) => {
+        reportError(error, 'start sequence');
+        setState({ ready: false, errorKey: error instanceof StartupError ? error.messageKey : 'erreur_demarrage' });
+      },
+    );
+  }, []);
+
+  return state;
+}

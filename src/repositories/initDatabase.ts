@@ -1,0 +1,54 @@
+import { importFromRessourceFile } from './catalogue';
+import type { RepoContext } from './context';
+import { restoreImages } from './images';
+import { getParamByName, getUnite, majBDD, storeCurrentVersion, unitLabelOf } from './params';
+import { addProgrammes } from './programmes';
+import { createTables, insertGroupes, insertParams } from './schema';
+import { transaction } from './sqlite';
+
+/** Values the main thread needs once the database is prepared. */
+export interface InitResult {
+  unitLabel: 'kg' | 'lbs';
+  /** Rest-timer default length in seconds (preset 1). */
+  defaultDuration: number;
+  timerMinutes: number;
+  timerSecondes: number;
+}
+
+/**
+ * Prepares an opened file. A new file is populated in one transaction (schema, groups, parameters,
+ * catalogue, pictures, programmes), so a start that dies part-way leaves no half-filled file and the
+ * next start populates it again.
+ */
+export function initDatabase(ctx: RepoContext, isNewDatabase: boolean, catalogue: readonly unknown[]): InitResult {
+  const { db } = ctx;
+  if (isNewDatabase) {
+    transaction(db, () => {
+      createTables(db);
+      insertGroupes(ctx);
+      insertParams(db);
+      majBDD(db);
+      storeCurrentVersion(db);
+      importFromRessourceFile(ctx, catalogue);
+      restoreImages(ctx, catalogue, false);
+      addProgrammes(ctx);
+    });
+  } else {
+    transaction(db, () => {
+      majBDD(db);
+      storeCurrentVersion(db);
+    });
+  }
+  return readInitValues(ctx);
+}
+
+export function readInitValues(ctx: RepoContext): InitResult {
+  const parsed = Number.parseInt(getParamByName(ctx.db, 'chrono1'), 10);
+  const seconds = Number.isNaN(parsed) ? 0 : parsed;
+  return {
+    unitLabel: unitLabelOf(getUnite(ctx.db)),
+    defaultDuration: seconds,
+    timerMinutes: Math.trunc((((seconds % 3600) + 3600) % 3600) / 60),
+    timerSecondes: ((seconds % 60) + 60) % 60,
+  };
+}

@@ -1,0 +1,77 @@
+/// <reference lib="webworker" />
+import * as Comlink from 'comlink';
+import type { RepoContext } from './context';
+import { DATABASE_PATH, DatabaseManager } from './DatabaseManager';
+import { createDatabaseRepository } from './DatabaseRepository';
+import { describeDatabase } from './schema';
+
+export interface WorkerSetup {
+  deviceLocale: string;
+  /** Base URL of the app, to read its bundled resources. */
+  assetBase: string;
+  /** The app language's texts, for the texts the store writes (programme objectives). */
+  translations: Record<string, string>;
+}
+
+let setup: WorkerSetup | undefined;
+let catalogue: Promise<readonly unknown[]> | undefined;
+
+function context(): RepoContext {
+  const db = DatabaseManager.database;
+  if (!db || !setup) throw new Error('The database is not open');
+  const texts = setup.translations;
+  return {
+    db,
+    deviceLocale: setup.deviceLocale,
+    databasePath: DATABASE_PATH,
+    now: () => Date.now(),
+    translate: (key) => (texts[key] ?? key).replaceAll('\\n', '\n').replaceAll("\\'", "'"),
+  };
+}
+
+async function loadCatalogue(): Promise<readonly unknown[]> {
+  if (!setup) throw new Error('The worker is not set up');
+  const response = await fetch(new URL('assets/output.json', setup.assetBase));
+  if (!response.ok) throw new Error(`assets/output.json: HTTP ${response.status}`);
+  const json: unknown = await response.json();
+  if (!Array.isArray(json)) throw new TypeError('assets/output.json is not a list');
+  return json;
+}
+
+const repository = createDatabaseRepository(context, {
+  catalogue: () => (catalogue ??= loadCatalogue().catch((error: unknown) => {
+    catalogue = undefined;
+    throw error;
+  })),
+});
+
+const manager = {
+  async initDatabase(options: WorkerSetup) {
+    setup = options;
+    return DatabaseManager.initDatabase();
+  },
+  closeDatabase: () => DatabaseManager.closeDatabase(),
+  describeDatabase: () => describeDatabase(context().db),
+};
+
+type AnyFn = (...args: never[]) => unknown;
+
+/** Requests run one at a time in arrival order, even those that wait on I/O. */
+let queue: Promise<unknown> = Promise.resolve();
+function serialised<T extends Record<string, AnyFn>>(ops: T): T {
+  const wrapped: Record<string, AnyFn> = {};
+  for (const [name, fn] of Object.entries(ops)) {
+    wrapped[name] = (...args: never[]) => {
+      const result = queue.then(() => fn(...args));
+      queue = result.catch(() => undefined);
+      return result;
+    };
+  }
+  return wrapped as T;
+}
+
+// Marked as proxies so that the main thread calls into them by path instead of copying them.
+const api = { manager: Comlink.proxy(serialised(manager)), repository: Comlink.proxy(serialised(repository)) };
+export type WorkerApi = typeof api;
+
+Comlink.expose(api);

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+/** Turns on the console hooks of the app before any script of the page runs. */
+export async function enableDebugHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('kestrune.debug', '1'));
+}
+
+export interface DebugHooks {
+  repository: Record<string, (...args: unknown[]) => Promise<unknown>>;
+  manager: { describeDatabase(): Promise<{ tables: string[]; groupes: string[]; params: [string, string][] }> };
+  context: { isNewDatabase: boolean; databasePath: string; unitLabel: string };
+  preferences: { getNbOpen(): number; getfirstOpen(): number };
+}
+
+/** Waits for the start sequence to finish (the home screen shows its content). */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-ready').waitFor({ state: 'attached' });
+}
+
+export async function describeDatabase(page: Page) {
+  return page.evaluate(() => (window.kestrune as DebugHooks).manager.describeDatabase());
+}
+
+export async function startInfo(page: Page) {
+  return page.evaluate(() => {
+    const k = window.kestrune as DebugHooks;
+    return { isNew: k.context.isNewDatabase, path: k.context.databasePath, unit: k.context.unitLabel, starts: k.preferences.getNbOpen() };
+  });
+}

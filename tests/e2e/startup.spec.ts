@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { describeDatabase, enableDebugHooks, startInfo, waitForHome } from './helpers';
+
+const TABLES = ['t_carnet', 't_exo', 't_exo_seance', 't_groupe_exo', 't_mensuration', 't_mouvement', 't_param', 't_seance'];
+
+test.describe('first start in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('creates the database once and finds it again after a reload', async ({ page }) => {
+    await enableDebugHooks(page);
+    await page.goto('/');
+    await waitForHome(page);
+    expect(await startInfo(page)).toMatchObject({ isNew: true, path: '/databases/kestrune.db', unit: 'kg', starts: 1 });
+    const db = await describeDatabase(page);
+    expect(db.tables).toEqual(TABLES);
+    expect(db.groupes).toEqual(['Abdominaux', 'Biceps', 'Triceps', 'Jambes', 'Pectoraux', 'Deltoides', 'Dos', 'Autres']);
+    expect(db.params).toEqual([
+      ['version', '4.0.0'],
+      ['chrono1', '30'],
+      ['chrono2', '60'],
+      ['chrono3', '90'],
+      ['chrono4', '120'],
+      ['unite', 'on'],
+    ]);
+
+    await page.reload();
+    await waitForHome(page);
+    expect(await startInfo(page)).toMatchObject({ isNew: false, starts: 2 });
+    expect(await describeDatabase(page)).toEqual(db);
+  });
+});
+
+test.describe('first start in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('names the groups in English and shows English texts', async ({ page }) => {
+    await enableDebugHooks(page);
+    await page.goto('/');
+    await waitForHome(page);
+    expect((await describeDatabase(page)).groupes).toEqual(['Abs', 'Biceps', 'Triceps', 'Legs', 'Chest', 'Shoulder', 'Back', 'Other']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
+
+test('a second tab gets a clear message instead of a broken screen', async ({ page, context }) => {
+  await page.goto('/');
+  await waitForHome(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toContainText(/another tab|already open/i);
+  await expect(second.getByRole('button', { name: /reload/i })).toBeVisible();
+});
