@@ -1,0 +1,44 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { RepoContext } from '../../src/repositories/context';
+import type { Db, Sqlite3 } from '../../src/repositories/sqlite';
+import { createTables, insertGroupes, insertParams } from '../../src/repositories/schema';
+import { storeCurrentVersion } from '../../src/repositories/params';
+
+let engine: Promise<Sqlite3> | undefined;
+
+/** The same wasm engine the app runs, here on an in-memory database. */
+export async function openMemoryDb(): Promise<Db> {
+  engine ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
+  const sqlite3 = await engine;
+  return new sqlite3.oo1.DB(':memory:');
+}
+
+export const FIXED_NOW = Date.UTC(2024, 2, 5, 8, 7, 2);
+
+export interface TestContextOptions {
+  deviceLocale?: string;
+  /** Create the schema, groups and parameters (default true). */
+  schema?: boolean;
+  translations?: Record<string, string>;
+  now?: () => number;
+}
+
+/** A store context over a fresh in-memory database, with a fixed clock. */
+export async function createTestContext(options: TestContextOptions = {}): Promise<RepoContext> {
+  const db = await openMemoryDb();
+  const texts = options.translations ?? {};
+  const ctx: RepoContext = {
+    db,
+    deviceLocale: options.deviceLocale ?? 'en-US',
+    databasePath: '/databases/kestrune.db',
+    now: options.now ?? (() => FIXED_NOW),
+    translate: (key) => texts[key] ?? key,
+  };
+  if (options.schema !== false) {
+    createTables(db);
+    insertGroupes(ctx);
+    insertParams(db);
+    storeCurrentVersion(db);
+  }
+  return ctx;
+}
