@@ -26,7 +26,14 @@ function preferenceStore(): KeyValueStore {
   }
 }
 
+/** Like a phone app, every launch starts on the home screen, which opens the database. */
+function startAtHome(): void {
+  const home = new URL(import.meta.env.BASE_URL, document.baseURI).pathname;
+  if (window.location.pathname !== home) window.history.replaceState(null, '', home);
+}
+
 async function main(): Promise<void> {
+  startAtHome();
   const locale = appLocale();
   document.documentElement.lang = locale;
   setDateLocale(locale);
