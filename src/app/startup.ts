@@ -38,6 +38,10 @@ function stringTexts(): Record<string, string> {
 
 /** Opens and prepares the database, then sets the process-wide values it gives. */
 export async function initDatabase(): Promise<void> {
+  // The worker needs the origin-private file system; old browsers and some private modes lack it.
+  if (typeof navigator.storage?.getDirectory !== 'function' || typeof Worker === 'undefined') {
+    throw new StartupError(OPEN_ERROR_KEYS['no-opfs'], 'no origin-private file system');
+  }
   const opened = await DatabaseManagerClient.initDatabase({
     deviceLocale: deviceLocale(),
     assetBase: new URL(import.meta.env.BASE_URL, document.baseURI).href,
