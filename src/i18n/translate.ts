@@ -20,7 +20,12 @@ export function translateRaw(key: string): string {
   return key;
 }
 
-/** The lookup used on screen: string-resource escapes \n and \' become a line break and an apostrophe. */
+/** String-resource escapes: \n becomes a line break and \' an apostrophe. */
+export function unescapeResource(text: string): string {
+  return text.replaceAll('\\n', '\n').replaceAll("\\'", "'");
+}
+
+/** The lookup used on screen. */
 export function translate(key: string): string {
-  return translateRaw(key).replaceAll('\\n', '\n').replaceAll("\\'", "'");
+  return unescapeResource(translateRaw(key));
 }

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import * as Comlink from 'comlink';
+import { unescapeResource } from '../i18n/translate';
 import type { RepoContext } from './context';
 import { DATABASE_PATH, DatabaseManager } from './DatabaseManager';
 import { createDatabaseRepository } from './DatabaseRepository';
@@ -25,7 +26,7 @@ function context(): RepoContext {
     deviceLocale: setup.deviceLocale,
     databasePath: DATABASE_PATH,
     now: () => Date.now(),
-    translate: (key) => (texts[key] ?? key).replaceAll('\\n', '\n').replaceAll("\\'", "'"),
+    translate: (key) => unescapeResource(texts[key] ?? key),
   };
 }
 
