@@ -1,27 +1,17 @@
-/** The process-wide rest countdown. */
-export const TimerManager = {
-  defaultDuration: 0,
-  selectedDuration: 0,
-  timerMinutes: 0,
-  timerSecondes: 0,
-  startMinutes: 0,
-  startSecondes: 0,
-  isRunning: false,
-  initialised: false,
+import { preferencesService } from '../app/PreferencesService';
+import { HtmlAudioPlayer } from '../platform/audio/HtmlAudioPlayer';
+import { webVibration } from '../platform/vibration/vibration';
+import { TimerEngine } from './timerEngine';
 
-  /** Sets the default length and the current and start values from a length in seconds. */
-  setDefaultDuration(seconds: number): void {
-    this.defaultDuration = seconds;
-    this.isRunning = false;
-    this.timerMinutes = this.startMinutes = Math.trunc((((seconds % 3600) + 3600) % 3600) / 60);
-    this.timerSecondes = this.startSecondes = ((seconds % 60) + 60) % 60;
+/** The process-wide rest countdown, on the browser's clock, audio element and vibrator. */
+export const TimerManager = new TimerEngine({
+  clock: {
+    now: () => Date.now(),
+    every: (milliseconds, callback) => {
+      setInterval(callback, milliseconds);
+    },
   },
-
-  /** Starts the engine once per process. */
-  init(): void {
-    this.initialised = true;
-  },
-
-  applicationEnterInBackground(): void {},
-  applicationWillEnterForeground(): void {},
-};
+  createPlayer: () => new HtmlAudioPlayer(),
+  vibration: webVibration,
+  soundName: () => preferencesService.getBip(),
+});

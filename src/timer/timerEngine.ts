@@ -1,0 +1,192 @@
+import type { AudioPlayer } from '../platform/audio/AudioPlayer';
+import type { VibrationService } from '../platform/vibration/vibration';
+import { DateUtilsCustom } from '../utils/DateUtilsCustom';
+
+export const TICK_MS = 1000;
+export const VIBRATION_MS = 500;
+
+/** Wall clock and periodic tick, injected so that tests drive time themselves. */
+export interface TimerClock {
+  now(): number;
+  every(milliseconds: number, callback: () => void): void;
+}
+
+export interface TimerDeps {
+  clock: TimerClock;
+  createPlayer(): AudioPlayer;
+  vibration: VibrationService;
+  /** Name of the chosen end sound, read when it is needed. */
+  soundName(): string;
+}
+
+export function soundAsset(name: string): string {
+  return `sounds/${name}.mp3`;
+}
+
+/** A stored preset or rest length as whole seconds; 0 when the text is not a whole number. */
+export function parseSeconds(text: string | null | undefined): number {
+  return isWholeNumber(text) ? Number.parseInt((text ?? '').trim(), 10) : 0;
+}
+
+function isWholeNumber(text: string | null | undefined): boolean {
+  return /^[+-]?\d+$/.test((text ?? '').trim());
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/**
+ * The one rest countdown of the app: minutes and seconds left, the value it starts from and a running
+ * flag, stepped by a one-second tick. Screens read these values and write them through the actions below;
+ * each tick and each action tells the subscribers.
+ */
+export class TimerEngine {
+  defaultDuration = 0;
+  selectedDuration = 0;
+  timerMinutes = 0;
+  timerSecondes = 0;
+  startMinutes = 0;
+  startSecondes = 0;
+  isRunning = false;
+  isInBackground = false;
+  backgroundDate: number | undefined;
+  backgroundRemaining: number | undefined;
+  initialised = false;
+
+  private player: AudioPlayer | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: TimerDeps) {}
+
+  /** Sets the default length and the current and start values from a length in seconds. */
+  setDefaultDuration(seconds: number): void {
+    this.defaultDuration = seconds;
+    this.isRunning = false;
+    this.setStartAndLeft(seconds);
+    this.notify();
+  }
+
+  /** Creates the player and starts the tick; runs once per process, the tick is never cancelled. */
+  init(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+    this.player = this.deps.createPlayer();
+    this._configureAudioPlayer();
+    this.player.preload(soundAsset(this.deps.soundName()));
+    this.deps.clock.every(TICK_MS, () => this.onTick());
+  }
+
+  _configureAudioPlayer(): void {
+    this.player?.configure();
+  }
+
+  /** One step of the countdown: 00:00 is shown for one tick, the next tick rings. */
+  onTick(): void {
+    // Ticks a browser still fires in the background are ignored: the foreground catch-up settles that time.
+    if (this.isRunning && !this.isInBackground) {
+      if (this.timerMinutes !== 0 || this.timerSecondes !== 0) {
+        if (this.timerSecondes > 0) this.timerSecondes -= 1;
+        else {
+          this.timerMinutes -= 1;
+          this.timerSecondes = 59;
+        }
+      } else {
+        this.ring();
+      }
+    }
+    this.notify();
+  }
+
+  getTimerLabel(): string {
+    return `${pad(this.timerMinutes)}:${pad(this.timerSecondes)}`;
+  }
+
+  applicationEnterInBackground(): void {
+    this.isInBackground = true;
+    this.backgroundDate = this.nowSeconds();
+    if (this.isRunning) this.backgroundRemaining = this.timerMinutes * 60 + this.timerSecondes;
+  }
+
+  /** Catches a running countdown up with the wall clock; one that ran out meanwhile ends silently at 00:00. */
+  applicationWillEnterForeground(): void {
+    if (!this.isInBackground) return;
+    this.isInBackground = false;
+    if (!this.isRunning) return;
+    const left = (this.backgroundRemaining ?? 0) + (this.backgroundDate ?? 0) - this.nowSeconds();
+    if (left > 0) {
+      this.timerMinutes = Math.trunc(left / 60);
+      this.timerSecondes = left % 60;
+    } else {
+      this.isRunning = false;
+      this.timerMinutes = this.timerSecondes = this.startMinutes = this.startSecondes = 0;
+    }
+    this.notify();
+  }
+
+  /** Timer screen preset: (re)starts the countdown from it. */
+  startPreset(seconds: number): void {
+    this.setStartAndLeft(seconds);
+    this.selectedDuration = this.startMinutes * 60 + this.startSecondes;
+    this.isRunning = true;
+    this.notify();
+  }
+
+  /** Countdown control play: runs from the time left. */
+  play(): void {
+    this.isRunning = true;
+    this.notify();
+  }
+
+  /** Countdown control stop, and its idle refresh: back to the start value. */
+  reset(): void {
+    this.isRunning = false;
+    this.timerMinutes = this.startMinutes;
+    this.timerSecondes = this.startSecondes;
+    this.notify();
+  }
+
+  /** Timer screen stop: the time left becomes 00:00, the start value stays. */
+  stop(): void {
+    this.isRunning = false;
+    this.timerMinutes = 0;
+    this.timerSecondes = 0;
+    this.notify();
+  }
+
+  /** Presets an idle countdown for a workout exercise whose rest length is the given text. */
+  initTimer(chrono: string | null | undefined): void {
+    let seconds = this.selectedDuration !== 0 ? this.selectedDuration : this.defaultDuration;
+    if (isWholeNumber(chrono)) seconds = parseSeconds(chrono);
+    if (seconds !== 0 && !this.isRunning) {
+      this.setStartAndLeft(seconds);
+      this.notify();
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private ring(): void {
+    this.player?.play(soundAsset(this.deps.soundName()));
+    if (this.deps.vibration.hasVibrator()) this.deps.vibration.vibrate(VIBRATION_MS);
+    this.isRunning = false;
+    this.timerMinutes = 0;
+    this.timerSecondes = 0;
+  }
+
+  private setStartAndLeft(seconds: number): void {
+    this.timerMinutes = this.startMinutes = DateUtilsCustom.minutesFromDuration(seconds);
+    this.timerSecondes = this.startSecondes = DateUtilsCustom.secondesFromDuration(seconds);
+  }
+
+  private nowSeconds(): number {
+    return Math.trunc(this.deps.clock.now() / 1000);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
