@@ -2,6 +2,22 @@ import type { Carnet } from '../models/carnet';
 import type { ExoSeance } from '../models/exoSeance';
 import type { Seance } from '../models/seance';
 import { addCarnet, deleteCarnet, findAllCarnets, modifyCarnet, reorganizeCarnet, type CarnetFields } from './carnets';
+import {
+  addExo,
+  addExoByNameAndGroupeWithType,
+  deleteExo,
+  findExoById,
+  getExoByName,
+  getIdExoFromReference,
+  getListAllExos,
+  getListAllExosByName,
+  getListGroupes,
+  modifyExo,
+  removeDiacritics,
+  updateExoByName,
+  type CatalogueEntryWithImage,
+  type ExoFields,
+} from './catalogue';
 import type { RepoContext } from './context';
 import {
   addExoSeance,
@@ -12,7 +28,7 @@ import {
   reorganizeExoSeance,
   setCommentByExoSeance,
 } from './exoSeances';
-import { restoreImages } from './images';
+import { restoreImages, updateImage } from './images';
 import { initDatabase, type InitResult } from './initDatabase';
 import { getLastIdFromTable, getNumVersionBDD, getParamByName, getUnite, majBDD, setUnite, updateTimers } from './params';
 import type { TableName } from './schema';
@@ -64,6 +80,19 @@ export function createDatabaseRepository(getCtx: () => RepoContext, resources: R
     async restoreImages(force: boolean): Promise<void> {
       restoreImages(getCtx(), await resources.catalogue(), force);
     },
+    updateImage: (id: number, photopath: string, force: boolean) => updateImage(db(), id, photopath, force),
+    getListAllExos: () => getListAllExos(db()),
+    getListAllExosByName: (text: string) => getListAllExosByName(db(), text),
+    removeDiacritics: (text: string) => removeDiacritics(text),
+    findExoById: (id: number) => findExoById(db(), id),
+    addExo: (exo: ExoFields) => addExo(getCtx(), exo),
+    modifyExo: (exo: ExoFields & { id: number }) => modifyExo(getCtx(), exo),
+    deleteExo: (id: number) => deleteExo(getCtx(), id),
+    getExoByName: (name: string) => getExoByName(db(), name),
+    updateExoByName: (name: string, image: string) => updateExoByName(db(), name, image),
+    getIdExoFromReference: (reference: string) => getIdExoFromReference(db(), reference),
+    addExoByNameAndGroupeWithType: (name: string, entry: CatalogueEntryWithImage) => addExoByNameAndGroupeWithType(db(), name, entry),
+    getListGroupes: () => getListGroupes(db()),
   };
 }
 

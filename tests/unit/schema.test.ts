@@ -57,6 +57,14 @@ describe('first run and upgrades', () => {
     run(ctx.db, "DELETE FROM t_param WHERE param = 'version'");
     expect(getNumVersionBDD(ctx.db)).toBe(100);
   });
+
+  it('leaves no half-filled file when the population fails part-way', async () => {
+    const ctx = await createTestContext({ schema: false });
+    const badCatalogue = [{ reference: 'NO_ID' }];
+    // A catalogue that fails validation aborts the whole first run.
+    expect(() => initDatabase({ ...ctx, translate: () => { throw new Error('boom'); } }, true, badCatalogue)).toThrow();
+    expect(hasAppTables(ctx.db)).toBe(false);
+  });
 });
 
 describe('parameters', () => {
