@@ -1,7 +1,10 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
+import { CreateExoView } from '../views/exos/CreateExoView';
+import { ListeExosView } from '../views/exos/ListeExosView';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
+import { GettingStartedScreen } from '../views/onboarding/GettingStartedScreen';
 import { LoadingOverlay } from './loading';
 
 import '@ionic/react/css/core.css';
@@ -22,6 +25,10 @@ export function TolvarnApp() {
         <IonReactRouter>
           <IonRouterOutlet>
             <Route path="/" element={<ListeCarnetsView />} />
+            <Route path="/getting-started" element={<GettingStartedScreen />} />
+            <Route path="/exercises" element={<ListeExosView />} />
+            <Route path="/exercises/new" element={<CreateExoView />} />
+            <Route path="/exercises/:id/edit" element={<CreateExoView />} />
           </IonRouterOutlet>
         </IonReactRouter>
       </LoadingOverlay>

@@ -1,0 +1,55 @@
+import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './controls.css';
+
+interface BaseProps {
+  onPressed?: () => void;
+  disabled?: boolean;
+  /** "block" spans the width of its container. */
+  expand?: 'block' | 'full';
+  type?: 'button' | 'submit';
+  className?: string;
+  'data-testid'?: string;
+}
+
+function PillButton({ variant, children, onPressed, disabled, expand, type = 'button', className, ...rest }: BaseProps & { variant: string; children: ReactNode }) {
+  return (
+    <IonButton
+      className={['kr-button', `kr-button-${variant}`, className].filter(Boolean).join(' ')}
+      onClick={onPressed}
+      disabled={disabled}
+      expand={expand}
+      type={type}
+      data-testid={rest['data-testid']}
+    >
+      {children}
+    </IonButton>
+  );
+}
+
+/** Blue pill button with caller-given content (normally white text); dialog actions use it. */
+export function FlatButton({ children, ...props }: BaseProps & { children: ReactNode }) {
+  return (
+    <PillButton variant="flat" {...props}>
+      {children}
+    </PillButton>
+  );
+}
+
+/** The main action of a screen: white 16 px label on the primary accent. */
+export function PrimaryButton({ label, ...props }: BaseProps & { label: string }) {
+  return (
+    <PillButton variant="primary" {...props}>
+      {label}
+    </PillButton>
+  );
+}
+
+/** A secondary action: as the primary button, on grey. */
+export function SecondaryButton({ label, ...props }: BaseProps & { label: string }) {
+  return (
+    <PillButton variant="secondary" {...props}>
+      {label}
+    </PillButton>
+  );
+}

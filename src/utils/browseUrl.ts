@@ -1,0 +1,6 @@
+import { getUrlOpener } from '../platform/url/urlOpener';
+
+/** Opens the address with the platform's URL opener; fails with "Could not launch <url>" when it cannot. */
+export async function browseUrl(url: string): Promise<void> {
+  if (!(await getUrlOpener().open(url))) throw new Error(`Could not launch ${url}`);
+}
