@@ -1,0 +1,179 @@
+import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonRouter } from '@ionic/react';
+import { camera, images, pencil } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { ApplicationContext } from '../../app/ApplicationContext';
+import { AppBar } from '../../components/AppBar';
+import { PrimaryButton } from '../../components/buttons';
+import { TextFieldRounded } from '../../components/TextFieldRounded';
+import { useToast } from '../../components/toast';
+import { translate } from '../../i18n/translate';
+import type { Exo } from '../../models/exo';
+import type { Groupe } from '../../models/groupe';
+import { usePictureService, type PictureSource } from '../../platform/camera/pictureService';
+import { photoCopyPath } from '../../platform/files/photoFiles';
+import { usePhotoFiles } from '../../platform/files/usePhotoUrl';
+import { logError } from '../../platform/log';
+import { DatabaseRepository } from '../../repositories/client';
+import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
+import { exoTypes, type ExoType } from './exoTypes';
+import './exos.css';
+
+/** Creates an exercise (no id in the route) or modifies the one the route names. */
+export function CreateExoView() {
+  const params = useParams<{ id?: string }>();
+  const exoId = params.id === undefined ? undefined : Number(params.id);
+  const router = useIonRouter();
+  const pictures = usePictureService();
+  const photos = usePhotoFiles();
+  const { showError } = useToast();
+  const [presentSheet] = useIonActionSheet();
+  const [groupes, setGroupes] = useState<Groupe[]>([]);
+  const [types, setTypes] = useState<ExoType[]>([]);
+  const [exo, setExo] = useState<Exo>();
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [groupeId, setGroupeId] = useState<number>();
+  const [type, setType] = useState<number>();
+  const [photoPath, setPhotoPath] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const loadFailed = (error: unknown) => {
+      logError('exercise editor', error);
+      showError(translate('erreur_chargement'));
+    };
+    if (exoId !== undefined) {
+      DatabaseRepository.findExoById(exoId).then((found) => {
+        if (!live || !found) return;
+        setExo(found);
+        setName(found.name);
+        setDescription(found.description);
+        setGroupeId(found.groupeId);
+        setType(found.type);
+        setPhotoPath(found.photopath);
+      }, loadFailed);
+    }
+    DatabaseRepository.getListGroupes().then((list) => {
+      if (!live) return;
+      setGroupes(list);
+      setTypes(exoTypes());
+    }, loadFailed);
+    return () => {
+      live = false;
+    };
+  }, [exoId, showError]);
+
+  const close = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/exercises', 'back', 'replace');
+  };
+
+  const takePicture = async (source: PictureSource) => {
+    const picked = await pictures.pickPicture(source);
+    if (!picked) return;
+    const target = photoCopyPath(ApplicationContext.databasePath, Date.now());
+    try {
+      await photos.save(target, picked);
+      setPhotoPath(target);
+    } catch (error) {
+      logError('photo copy', error);
+      showError(translate('erreur_photo'));
+    }
+  };
+
+  const onSourceImage = () => {
+    void presentSheet({
+      cssClass: 'kr-picture-source',
+      buttons: [
+        { text: translate('camera'), icon: camera, handler: () => void takePicture('camera') },
+        { text: translate('galerie'), icon: images, handler: () => void takePicture('gallery') },
+      ],
+    });
+  };
+
+  const addExo = async () => {
+    if (name === '' || type === undefined || groupeId === undefined) return;
+    const fields = { name, description, type, groupeId, photopath: photoPath };
+    try {
+      if (exo) await DatabaseRepository.modifyExo({ ...exo, ...fields });
+      else await DatabaseRepository.addExo(fields);
+    } catch (error) {
+      logError('addExo', error);
+      showError(translate('erreur_enregistrement'));
+      return;
+    }
+    close();
+  };
+
+  return (
+    <IonPage className="kr-exo-editor">
+      <AppBar backHref="/exercises" />
+      <IonContent>
+        <div className="kr-exo-form">
+          <h1 className="kr-screen-title">{translate('exercice')}</h1>
+          <button type="button" className="kr-exo-picture" aria-label={`${translate('camera')} / ${translate('galerie')}`} onClick={onSourceImage}>
+            {getWidgetBigAvatarExoImage(photoPath)}
+            <span className="kr-exo-picture-badge">
+              <IonIcon icon={pencil} />
+            </span>
+          </button>
+          <IonInput
+            {...TextFieldRounded.getDecoration(translate('nomdelexercice'), '')}
+            value={name}
+            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+          />
+          <IonTextarea
+            {...TextFieldRounded.getDecoration(translate('description'), '')}
+            className="kr-rounded-field kr-exo-description"
+            value={description}
+            rows={1}
+            autoGrow
+            autocapitalize="sentences"
+            enterkeyhint="done"
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.preventDefault();
+                (event.target as HTMLElement).blur();
+              }
+            }}
+            onIonInput={(event) => setDescription(event.detail.value ?? '')}
+          />
+          <div className="kr-exo-choice">
+            <span className="kr-exo-choice-label">{translate('groupe')}</span>
+            <IonSelect
+              aria-label={translate('groupe')}
+              interface="popover"
+              placeholder={translate('choisissezgroupe')}
+              value={groupes.length > 0 ? groupeId : undefined}
+              onIonChange={(event) => setGroupeId(Number(event.detail.value))}
+            >
+              {groupes.map((groupe) => (
+                <IonSelectOption key={groupe.id} value={groupe.id}>
+                  {groupe.name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </div>
+          <div className="kr-exo-choice">
+            <span className="kr-exo-choice-label">{translate('typeexercice')}</span>
+            <IonSelect
+              aria-label={translate('typeexercice')}
+              interface="popover"
+              placeholder={translate('choisisseztype')}
+              value={types.length > 0 ? type : undefined}
+              onIonChange={(event) => setType(Number(event.detail.value))}
+            >
+              {types.map((choice) => (
+                <IonSelectOption key={choice.id} value={choice.id}>
+                  {choice.label}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </div>
+          <PrimaryButton label={translate('sauvegarder')} expand="block" className="kr-exo-save" onPressed={() => void addExo()} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

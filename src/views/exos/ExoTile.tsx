@@ -1,0 +1,50 @@
+import { IonButton, IonIcon, IonItem, IonItemDivider, IonLabel } from '@ionic/react';
+import { createOutline, removeCircle } from 'ionicons/icons';
+import type { Exo } from '../../models/exo';
+import type { Groupe } from '../../models/groupe';
+import { translate } from '../../i18n/translate';
+import { getWidgetAvatarExoImage, getWidgetGroupImage } from '../../utils/ImageUtils';
+
+interface TileProps {
+  exo: Exo;
+  editMode: boolean;
+  onDelete(exo: Exo): void;
+  onEdit(exo: Exo): void;
+}
+
+/** One exercise of the catalogue; in edit mode with its delete and edit buttons. */
+export function ExoTile({ exo, editMode, onDelete, onEdit }: TileProps) {
+  return (
+    <IonItem className="kr-exo-tile" lines="full">
+      {editMode && (
+        <IonButton slot="start" fill="clear" className="kr-exo-tile-action kr-exo-delete" aria-label={`${translate('supprimer')} ${exo.name}`} onClick={() => onDelete(exo)}>
+          <IonIcon slot="icon-only" icon={removeCircle} />
+        </IonButton>
+      )}
+      <div slot="start" className="kr-exo-avatar">
+        {getWidgetAvatarExoImage(exo.photopath)}
+      </div>
+      <IonLabel className="kr-exo-name">{exo.name}</IonLabel>
+      {editMode && (
+        <IonButton slot="end" fill="clear" className="kr-exo-tile-action kr-exo-edit" aria-label={`${translate('modifier')} ${exo.name}`} onClick={() => onEdit(exo)}>
+          <IonIcon slot="icon-only" icon={createOutline} />
+        </IonButton>
+      )}
+    </IonItem>
+  );
+}
+
+/** The band before a muscle group's exercises: its picture and name on translucent black. */
+export function ExoGroupHeader({ groupeId, groupes }: { groupeId: number; groupes: readonly Groupe[] }) {
+  const name = groupes.find((groupe) => groupe.id === groupeId)?.name ?? '';
+  return (
+    <IonItemDivider sticky className="kr-exo-group-header">
+      <div slot="start" className="kr-exo-group-picture">
+        {getWidgetGroupImage(groupeId)}
+      </div>
+      <IonLabel role="heading" aria-level={2}>
+        {name}
+      </IonLabel>
+    </IonItemDivider>
+  );
+}
