@@ -1,21 +1,15 @@
 import type { Exo } from '../models/exo';
 import type { ExoSeance } from '../models/exoSeance';
+import { findExoById } from './catalogue';
 import type { RepoContext } from './context';
-import { all, asNumber, last, run, transaction } from './sqlite';
+import { all, asNumber, run, transaction } from './sqlite';
 import { optionalText } from './rows';
 
-/** The live exercise of a workout row; the group is not read, the lists do not need it. */
+/** The exercise of a workout row; the listing query already keeps only live exercises. */
 function exoOfRow(ctx: RepoContext, id: number): Exo {
-  const row = last(ctx.db, 'SELECT id, name, description, photopath, type FROM t_exo WHERE is_deleted = 0 and id = ?  ORDER BY name ASC', [id]);
-  if (!row) throw new Error(`No live exercise ${id}`);
-  return {
-    id: asNumber(row.id),
-    name: String(row.name ?? ''),
-    description: String(row.description ?? ''),
-    photopath: String(row.photopath ?? ''),
-    groupeId: 0,
-    type: asNumber(row.type),
-  };
+  const exo = findExoById(ctx.db, id);
+  if (!exo) throw new Error(`No live exercise ${id}`);
+  return exo;
 }
 
 /** The live exercises of a workout in their stored order; an exercise deleted from the catalogue is left out. */
