@@ -2,7 +2,7 @@ import { importFromRessourceFile } from './catalogue';
 import type { RepoContext } from './context';
 import { restoreImages } from './images';
 import { getParamByName, getUnite, majBDD, storeCurrentVersion, unitLabelOf } from './params';
-import { addProgrammes } from './programmes';
+import { addCardio, addFullBody3Jours, addPoidCorps, addPriseDeMasseSplit3Jours, addPriseDeMasseSplit4Jours } from './programmes';
 import { createTables, insertGroupes, insertParams } from './schema';
 import { transaction } from './sqlite';
 
@@ -31,7 +31,11 @@ export function initDatabase(ctx: RepoContext, isNewDatabase: boolean, catalogue
       storeCurrentVersion(db);
       importFromRessourceFile(ctx, catalogue);
       restoreImages(ctx, catalogue, false);
-      addProgrammes(ctx);
+      addPoidCorps(ctx);
+      addFullBody3Jours(ctx);
+      addPriseDeMasseSplit3Jours(ctx);
+      addPriseDeMasseSplit4Jours(ctx);
+      addCardio(ctx);
     });
   } else {
     transaction(db, () => {

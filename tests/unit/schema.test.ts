@@ -3,6 +3,7 @@ import { initDatabase } from '../../src/repositories/initDatabase';
 import { getLastIdFromTable, getNumVersionBDD, getParamByName, getUnite, majBDD, setUnite, updateTimers, versionDouble } from '../../src/repositories/params';
 import { describeDatabase, hasAppTables } from '../../src/repositories/schema';
 import { all, run } from '../../src/repositories/sqlite';
+import { catalogueOf } from './catalogueFixture';
 import { createTestContext } from './testDb';
 
 describe('first run and upgrades', () => {
@@ -13,7 +14,7 @@ describe('first run and upgrades', () => {
   ])('populates a new file for %s', async (deviceLocale, groupes) => {
     const ctx = await createTestContext({ deviceLocale, schema: false });
     expect(hasAppTables(ctx.db)).toBe(false);
-    const values = initDatabase(ctx, true, []);
+    const values = initDatabase(ctx, true, catalogueOf());
     const summary = describeDatabase(ctx.db);
     expect(summary.tables).toHaveLength(8);
     expect(summary.groupes).toEqual(groupes);
