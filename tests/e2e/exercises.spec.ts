@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
+import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+
+/** A solid 16 x 16 PNG, made here so the test needs no picture file. */
+function pngOf(red: number, green: number, blue: number): Buffer {
+  const size = 16;
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [red, green, blue]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Every launch starts on the home screen; the catalogue is opened from there. */
+async function openExercises(page: Page): Promise<void> {
+  await waitForHome(page);
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/exercises');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.locator('.kr-exo-tile').first()).toBeVisible();
+}
+
+async function start(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+  await enableDebugHooks(page);
+  await page.goto('/');
+  await openExercises(page);
+}
+
+const list = (page: Page) => page.locator('.ion-page.kr-exos:not(.ion-page-hidden)');
+const editor = (page: Page) => page.locator('.ion-page.kr-exo-editor:not(.ion-page-hidden)');
+const names = (page: Page) => list(page).locator('.kr-exo-name');
+
+async function chooseFromGallery(page: Page, picture: Buffer): Promise<void> {
+  await editor(page).locator('.kr-exo-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /galerie|gallery/i }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+}
+
+/** The photo drawn in the given place, checked to be the decoded 16 x 16 picture. */
+async function expectPhoto(scope: ReturnType<Page['locator']>): Promise<void> {
+  const img = scope.locator('[data-picture-form="photo"] img');
+  await expect(img).toHaveAttribute('src', /^blob:/);
+  await expect(img).toHaveJSProperty('naturalWidth', 16);
+}
+
+async function storedExo(page: Page, name: string) {
+  return page.evaluate(async (wanted) => {
+    const exos = (await (window.kestrune as DebugHooks).repository.getListAllExos()) as { name: string; photopath: string }[];
+    return exos.filter((exo) => exo.name === wanted);
+  }, name);
+}
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('lists the catalogue by muscle group and searches without accents', async ({ page }) => {
+    await start(page);
+    const headers = list(page).getByRole('heading', { level: 2 });
+    await expect(headers.first()).toHaveText('Abdominaux');
+    await expect(headers.last()).toHaveText('Autres');
+    const all = await names(page).count();
+
+    const search = list(page).getByPlaceholder('Rechercher un exercice');
+    await search.fill('developpe');
+    await expect(names(page).first()).toContainText('Développé');
+    for (const name of await names(page).allTextContents()) expect(name.toLowerCase()).toContain('développé');
+
+    await search.fill("l'");
+    await expect(list(page).getByText('Aucun exercice trouvé')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await list(page).locator('ion-searchbar .searchbar-clear-button').click();
+    await expect(search).toHaveValue('');
+    await expect(names(page)).toHaveCount(all);
+    await expect(search).not.toBeFocused();
+  });
+
+  test('edits a catalogue exercise with a gallery photo kept at the next start, then deletes it after confirmation', async ({ page }) => {
+    await start(page);
+    await list(page).getByRole('button', { name: 'Modifier', exact: true }).click();
+    await list(page).getByRole('button', { name: 'Modifier Squat barre' }).click();
+
+    await expect(editor(page).getByLabel("Nom de l'exercice")).toHaveValue('Squat barre');
+    await expect(editor(page).locator('[data-picture-form="still"]')).toHaveAttribute('data-picture-src', /^assetsimages\/exos\/.+\.gif$/);
+    await expect(editor(page).locator('ion-select').first()).toHaveText(/Jambes/);
+    await chooseFromGallery(page, pngOf(200, 30, 30));
+    await expectPhoto(editor(page));
+    await editor(page).getByRole('button', { name: 'Enregistrer' }).click();
+
+    const tile = list(page).locator('.kr-exo-tile', { hasText: 'Squat barre' });
+    await expectPhoto(tile);
+    await expect(list(page).getByRole('button', { name: 'Modifier Squat barre' })).toHaveCount(0);
+    const [edited] = await storedExo(page, 'Squat barre');
+    expect(edited.photopath).toMatch(/^\/databases\/\d+\.png$/);
+
+    await page.reload();
+    await openExercises(page);
+    expect(await storedExo(page, 'Squat barre')).toEqual([edited]);
+    await expectPhoto(list(page).locator('.kr-exo-tile', { hasText: 'Squat barre' }));
+
+    await list(page).getByRole('button', { name: 'Modifier', exact: true }).click();
+    await list(page).getByRole('button', { name: 'Supprimer Squat barre' }).click();
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await expect(list(page).locator('.kr-exo-tile', { hasText: 'Squat barre' })).toHaveCount(1);
+
+    await list(page).getByRole('button', { name: 'Supprimer Squat barre' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Supprimer cet exercice');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(list(page).locator('.kr-exo-tile', { hasText: 'Squat barre' })).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: /^Supprimer / }).first()).toBeVisible();
+    expect(await storedExo(page, 'Squat barre')).toEqual([]);
+  });
+});
+
+test('creates an exercise with a gallery photo that shows at once and after a reload', async ({ page }) => {
+  await start(page);
+  await list(page).getByRole('button', { name: 'Create exercise' }).click();
+  await expect(editor(page).locator('[data-picture-form="still"]')).toHaveAttribute('data-picture-src', 'assetsimages/exos/noimagebarbell.png');
+
+  await editor(page).getByLabel('Exercise name').fill('Sled push');
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+  await expect(editor(page)).toBeVisible();
+
+  await editor(page).getByLabel('Description').fill('Push the sled across the gym.');
+  await editor(page).locator('ion-select').nth(0).click();
+  await page.getByRole('radio', { name: 'Legs' }).click();
+  await editor(page).locator('ion-select').nth(1).click();
+  await page.getByRole('radio', { name: 'Cardio / timed' }).click();
+  await chooseFromGallery(page, pngOf(30, 120, 220));
+  await expectPhoto(editor(page));
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+
+  const tile = () => list(page).locator('.kr-exo-tile', { hasText: 'Sled push' });
+  await expectPhoto(tile());
+  const [created] = await storedExo(page, 'Sled push');
+  expect(created).toMatchObject({ description: 'Push the sled across the gym.', groupeId: 4, type: 1, photopath: expect.stringMatching(/^\/databases\/\d+\.png$/) });
+
+  await page.reload();
+  await openExercises(page);
+  await expectPhoto(tile());
+});
