@@ -5,6 +5,8 @@ import { CreateExoView } from '../views/exos/CreateExoView';
 import { ListeExosView } from '../views/exos/ListeExosView';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
 import { GettingStartedScreen } from '../views/onboarding/GettingStartedScreen';
+import { TimerSettingsView } from '../views/timer/TimerSettingsView';
+import { TimerView } from '../views/timer/TimerView';
 import { LoadingOverlay } from './loading';
 
 import '@ionic/react/css/core.css';
@@ -29,6 +31,8 @@ export function TolvarnApp() {
             <Route path="/exercises" element={<ListeExosView />} />
             <Route path="/exercises/new" element={<CreateExoView />} />
             <Route path="/exercises/:id/edit" element={<CreateExoView />} />
+            <Route path="/timer" element={<TimerView />} />
+            <Route path="/timer/settings" element={<TimerSettingsView />} />
           </IonRouterOutlet>
         </IonReactRouter>
       </LoadingOverlay>

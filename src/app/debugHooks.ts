@@ -1,4 +1,5 @@
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
+import { TimerManager } from '../timer/TimerManager';
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from './PreferencesService';
 
@@ -18,5 +19,5 @@ export function installDebugHooks(): void {
   } catch {
     return;
   }
-  window.kestrune = { repository: DatabaseRepository, manager: DatabaseManagerClient, context: ApplicationContext, preferences: preferencesService };
+  window.kestrune = { repository: DatabaseRepository, manager: DatabaseManagerClient, context: ApplicationContext, preferences: preferencesService, timer: TimerManager };
 }

@@ -59,6 +59,11 @@ export class TimerEngine {
 
   constructor(private readonly deps: TimerDeps) {}
 
+  /** The end-sound player, once `init` has created it. */
+  get audioPlayer(): AudioPlayer | undefined {
+    return this.player;
+  }
+
   /** Sets the default length and the current and start values from a length in seconds. */
   setDefaultDuration(seconds: number): void {
     this.defaultDuration = seconds;
@@ -166,7 +171,9 @@ export class TimerEngine {
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   private ring(): void {

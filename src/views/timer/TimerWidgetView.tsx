@@ -1,0 +1,55 @@
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { play } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { translate } from '../../i18n/translate';
+import { TICK_MS } from '../../timer/timerEngine';
+import { TimerManager } from '../../timer/TimerManager';
+import { useTimerRedraw } from '../../timer/useTimerRedraw';
+import './timer.css';
+
+interface Props {
+  /** Called at every tick of the control while the countdown is idle; the owner presets the countdown there. */
+  onIdle: () => void;
+}
+
+/** The compact countdown of a bottom bar: time left (a tap opens the timer screen) and play / stop. */
+export function TimerWidgetView({ onIdle }: Props) {
+  const router = useIonRouter();
+  const idle = useRef(onIdle);
+  useEffect(() => {
+    idle.current = onIdle;
+  });
+  useTimerRedraw();
+
+  // While idle the control keeps the time left on the start value, so it is ready for the next set.
+  useEffect(() => {
+    const tick = setInterval(() => {
+      if (TimerManager.isRunning) return;
+      TimerManager.reset();
+      idle.current();
+    }, TICK_MS);
+    return () => clearInterval(tick);
+  }, []);
+
+  const running = TimerManager.isRunning;
+  const onIconTap = () => (running ? TimerManager.reset() : TimerManager.play());
+
+  return (
+    <div className="kr-timer-widget">
+      <button type="button" className="kr-timer-widget-time" onClick={() => router.push('/timer')}>
+        <span className="kr-timer-widget-caption">{translate('repos')}</span>
+        <span className="kr-timer-widget-label">{TimerManager.getTimerLabel()}</span>
+      </button>
+      <button type="button" className="kr-timer-widget-icon" aria-label={translate('chrono')} aria-pressed={running} onClick={onIconTap}>
+        {running ? (
+          <span className="kr-timer-widget-stop" aria-hidden="true">
+            <span className="kr-timer-widget-ring" />
+            <span className="kr-timer-widget-square" />
+          </span>
+        ) : (
+          <IonIcon icon={play} aria-hidden="true" />
+        )}
+      </button>
+    </div>
+  );
+}

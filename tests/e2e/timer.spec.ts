@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+
+interface TimerHooks {
+  timer: { startMinutes: number; startSecondes: number; isRunning: boolean; audioPlayer?: { playCount: number } };
+}
+
+declare global {
+  interface Window {
+    vibrations?: unknown[];
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('kestrune.first_open', 'i:1');
+    // Each vibration the app asks for is recorded instead of made.
+    window.vibrations = [];
+    navigator.vibrate = (pattern) => {
+      window.vibrations!.push(pattern);
+      return true;
+    };
+  });
+  await enableDebugHooks(page);
+  await page.clock.install();
+});
+
+/** Starts the app, optionally stores other presets, then opens the timer screen from the running app. */
+async function openTimer(page: Page, presets?: [number, number, number, number]): Promise<void> {
+  await page.goto('/');
+  await waitForHome(page);
+  if (presets) await page.evaluate((p) => (window.kestrune as DebugHooks).repository.updateTimers(...p), presets);
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/timer');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: 'Timer' })).toBeVisible();
+  await expect(page.locator('.ion-page.kr-timer')).not.toHaveClass(/ion-page-invisible/);
+}
+
+/** Stops the page's clock on the next whole second, so that each `runFor(1000)` holds exactly one tick. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(Math.ceil((now + 1) / 1000) * 1000 + 500);
+}
+
+const timeLeft = (page: Page) => page.getByRole('timer');
+const plays = (page: Page) => page.evaluate(() => (window.kestrune as TimerHooks).timer.audioPlayer?.playCount ?? 0);
+const vibrations = (page: Page) => page.evaluate(() => window.vibrations);
+const startValue = (page: Page) => page.evaluate(() => ((t) => [t.startMinutes, t.startSecondes, t.isRunning])((window.kestrune as TimerHooks).timer));
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('the default presets read 00:30, 01:00, 01:30 and 02:00', async ({ page }) => {
+  await openTimer(page);
+  for (const label of ['00:30', '01:00', '01:30', '02:00']) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await expect(timeLeft(page)).toHaveCount(0);
+});
+
+test('a 00:03 countdown shows 00:02, 00:01, 00:00 and rings once on the next tick', async ({ page }) => {
+  await openTimer(page, [3, 60, 90, 120]);
+  await pauseClock(page);
+  await page.getByRole('button', { name: '00:03', exact: true }).click();
+  await expect(timeLeft(page)).toHaveText('00:03');
+  for (const label of ['00:02', '00:01', '00:00']) {
+    await page.clock.runFor(1000);
+    await expect(timeLeft(page)).toHaveText(label);
+  }
+  expect(await plays(page)).toBe(0);
+  await page.clock.runFor(1000);
+  await expect(timeLeft(page)).toHaveCount(0);
+  await expect.poll(() => plays(page)).toBe(1);
+  expect(await vibrations(page)).toEqual([500]);
+  await page.clock.runFor(3000);
+  expect([await plays(page), await vibrations(page)]).toEqual([1, [500]]);
+});
+
+test('stop hides the time left and keeps the start value', async ({ page }) => {
+  await openTimer(page);
+  await page.getByRole('button', { name: '01:30', exact: true }).click();
+  await expect(timeLeft(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(timeLeft(page)).toHaveCount(0);
+  expect(await startValue(page)).toEqual([1, 30, false]);
+});
+
+test('background with 01:00 left and back 20 s later goes on from 00:40', async ({ page }) => {
+  await openTimer(page);
+  await pauseClock(page);
+  await page.getByRole('button', { name: '01:00', exact: true }).click();
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(20_000);
+  await setVisibility(page, 'visible');
+  await expect(timeLeft(page)).toHaveText('00:40');
+  await page.clock.runFor(1000);
+  await expect(timeLeft(page)).toHaveText('00:39');
+});
+
+test('background with 00:10 left and back a minute later is idle and silent at 00:00', async ({ page }) => {
+  await openTimer(page, [10, 60, 90, 120]);
+  await pauseClock(page);
+  await page.getByRole('button', { name: '00:10', exact: true }).click();
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(60_000);
+  await setVisibility(page, 'visible');
+  await expect(timeLeft(page)).toHaveCount(0);
+  await page.clock.runFor(2000);
+  expect([await startValue(page), await plays(page), await vibrations(page)]).toEqual([[0, 0, false], 0, []]);
+});
+
+test('the preset editor saves preset 1 at 45 s as "45" and the timer screen shows it', async ({ page }) => {
+  await openTimer(page);
+  await page.getByRole('button', { name: 'Customize' }).click();
+  await expect(page.getByRole('heading', { name: 'Customize' })).toBeVisible();
+  const first = page.getByRole('listitem').filter({ hasText: 'Timer 1' });
+  await expect(first).toContainText('00:30');
+  // With the clock stopped a click never lasts long enough to count as a hold.
+  await pauseClock(page);
+  for (let i = 0; i < 15; i += 1) await first.getByRole('button', { name: '+' }).click();
+  await expect(first).toContainText('00:45');
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: '00:45', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'))).toBe('45');
+});
