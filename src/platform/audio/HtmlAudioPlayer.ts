@@ -21,7 +21,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   playCount = 0;
 
   constructor(
-    private readonly target: Window = window,
+    private readonly target: EventTarget = window,
     private readonly base: string = new URL(import.meta.env.BASE_URL, document.baseURI).href,
   ) {
     this.element = new Audio();
