@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { usePhotoUrl } from '../platform/files/usePhotoUrl';
 
 export const DEFAULT_PICTURE = 'assetsimages/exos/noimagebarbell.png';
@@ -41,6 +41,14 @@ function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+const DEFAULT_URL = assetUrl(DEFAULT_PICTURE);
+
+/** A picture the app does not carry (a catalogue entry without its file) falls back to the barbell. */
+function showDefaultInstead(event: SyntheticEvent<HTMLImageElement>): void {
+  const image = event.currentTarget;
+  if (!image.src.endsWith(DEFAULT_URL)) image.src = DEFAULT_URL;
+}
+
 const RING = '0 0 0 1px rgba(0, 0, 0, 0.12)';
 const LIGHT_GREY = '#e0e0e0';
 
@@ -58,7 +66,7 @@ function PhotoPicture({ path, size, radius }: { path: string; size: number; radi
     <div data-picture-form="photo" data-picture-src={path} style={{ ...circle(size), boxShadow: RING, display: 'grid', placeItems: 'center' }}>
       <div style={{ ...circle(avatar), background: '#fff' }}>
         {url === null ? (
-          <img src={assetUrl(DEFAULT_PICTURE)} alt="" style={{ ...fill, objectFit: 'contain' }} />
+          <img src={DEFAULT_URL} alt="" style={{ ...fill, objectFit: 'contain' }} />
         ) : url ? (
           <img src={url} alt="" style={{ ...fill, objectFit: 'cover' }} />
         ) : null}
@@ -75,7 +83,7 @@ function AnimatedPicture({ path, size, radius }: { path: string; size: number; r
       data-picture-src={path}
       style={{ width: size, height: size, flex: 'none', boxSizing: 'border-box', background: '#fff', border: `1px solid ${LIGHT_GREY}`, borderRadius: Math.min(radius, size / 2), overflow: 'hidden' }}
     >
-      <img src={assetUrl(path)} alt="" loading="lazy" decoding="async" style={{ ...fill, objectFit: 'contain', borderRadius: '50%' }} />
+      <img src={assetUrl(path)} alt="" loading="lazy" decoding="async" onError={showDefaultInstead} style={{ ...fill, objectFit: 'contain', borderRadius: '50%' }} />
     </div>
   );
 }
@@ -96,9 +104,13 @@ function FirstFrame({ src, size }: { src: string; size: number }) {
       context.clearRect(0, 0, target.width, target.height);
       context.drawImage(image, (target.width - width) / 2, (target.height - height) / 2, width, height);
     };
+    image.onerror = () => {
+      if (!image.src.endsWith(DEFAULT_URL)) image.src = DEFAULT_URL;
+    };
     image.src = src;
     return () => {
       image.onload = null;
+      image.onerror = null;
     };
   }, [src]);
   return <canvas ref={canvas} width={size * scale} height={size * scale} style={fill} />;
@@ -110,7 +122,7 @@ function StillPicture({ path, size }: { path: string; size: number }) {
   const src = assetUrl(asset);
   return (
     <div data-picture-form="still" data-picture-src={asset} style={{ ...circle(size), boxShadow: RING, background: '#fff' }}>
-      {/\.gif$/i.test(asset) ? <FirstFrame src={src} size={size} /> : <img src={src} alt="" decoding="async" style={{ ...fill, objectFit: 'scale-down' }} />}
+      {/\.gif$/i.test(asset) ? <FirstFrame src={src} size={size} /> : <img src={src} alt="" decoding="async" onError={showDefaultInstead} style={{ ...fill, objectFit: 'scale-down' }} />}
     </div>
   );
 }

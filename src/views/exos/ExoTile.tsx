@@ -42,7 +42,7 @@ export function ExoGroupHeader({ groupeId, groupes }: { groupeId: number; groupe
       <div slot="start" className="kr-exo-group-picture">
         {getWidgetGroupImage(groupeId)}
       </div>
-      <IonLabel role="heading" aria-level={2}>
+      <IonLabel className="kr-exo-group-name" role="heading" aria-level={2}>
         {name}
       </IonLabel>
     </IonItemDivider>

@@ -34,6 +34,7 @@ export function ListeExosView() {
   const [loading, setLoading] = useState(true);
   const editorOpen = useRef(false);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
 
   const loadFailed = useCallback(
     (error: unknown) => {
@@ -66,7 +67,10 @@ export function ListeExosView() {
   }, [refreshList]);
 
   const filterSearchResults = (text: string) => {
-    DatabaseRepository.getListAllExosByName(text.trim()).then(setExos, loadFailed);
+    DatabaseRepository.getListAllExosByName(text.trim()).then((found) => {
+      setExos(found);
+      void content.current?.scrollToTop(0);
+    }, loadFailed);
   };
 
   const onSearchClear = () => {
@@ -124,7 +128,7 @@ export function ListeExosView() {
           onIonClear={onSearchClear}
         />
       </div>
-      <IonContent className="kr-exos-content">
+      <IonContent ref={content} className="kr-exos-content">
         {loading ? (
           PLACEHOLDERS.map((i) => <PlaceHolderElement key={i} />)
         ) : hasExos ? (
