@@ -1,0 +1,38 @@
+import { useParams } from 'react-router-dom';
+import { translate } from '../../i18n/translate';
+import { DatabaseRepository } from '../../repositories/client';
+import { RecordEditor, type EditorValues } from './RecordEditor';
+import { useCloseScreen } from './useCloseScreen';
+import { useRecord } from './useRecord';
+
+/** Creates a notebook (/carnet/new) or modifies one (/carnet/:id/edit). */
+export function CreateCarnetView() {
+  const { id } = useParams();
+  const close = useCloseScreen('/');
+  const carnetId = id === undefined ? undefined : Number(id);
+  const carnet = useRecord(
+    async () => (carnetId === undefined ? null : ((await DatabaseRepository.findAllCarnets()).find((c) => c.id === carnetId) ?? null)),
+    [carnetId],
+  );
+
+  const addCarnet = async ({ name, description, meta }: EditorValues) => {
+    if (carnet) await DatabaseRepository.modifyCarnet({ id: carnet.id, name, description, meta });
+    else await DatabaseRepository.addCarnet({ name, description, meta });
+  };
+
+  return (
+    <RecordEditor
+      texts={{
+        title: translate('mescarnets'),
+        nameLabel: translate('nomducarnet'),
+        nameHint: translate('exempleprisemasse'),
+        explanation: translate('descriptioncarnet'),
+      }}
+      initial={carnet}
+      withDescription
+      backHref="/"
+      onSave={addCarnet}
+      onClose={close}
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { AppBar } from '../../components/AppBar';
+import { PrimaryButton } from '../../components/buttons';
+import { TextFieldRounded } from '../../components/TextFieldRounded';
+import { translate } from '../../i18n/translate';
+import { TagBadge } from './TagBadge';
+import { changeColor, changePopupLetter, confirmColor, initialTagState, onTitleChange, tagJson } from './tagEditor';
+import { TagPopup } from './TagPopup';
+import './notebooks.css';
+
+export interface EditorTexts {
+  title: string;
+  nameLabel: string;
+  nameHint: string;
+  explanation: string;
+}
+
+export interface EditorValues {
+  name: string;
+  description: string;
+  meta: string;
+}
+
+export interface EditedRecord {
+  key: string;
+  name: string;
+  description?: string;
+  meta: string | null;
+}
+
+interface FormProps {
+  texts: EditorTexts;
+  /** The record being modified; absent when creating. */
+  initial?: EditedRecord;
+  /** Shows the description field (notebooks). */
+  withDescription?: boolean;
+  /** Writes the record; the editor closes once it resolves. */
+  onSave(values: EditorValues): Promise<void>;
+  onClose(): void;
+}
+
+interface Props extends Omit<FormProps, 'initial'> {
+  /** The record being modified, null when creating, undefined while it loads. */
+  initial: EditedRecord | null | undefined;
+  backHref: string;
+}
+
+/** The notebook and workout editor: tag badge and name, optional description, explanation, save at the bottom. */
+export function RecordEditor({ initial, backHref, ...form }: Props) {
+  return (
+    <IonPage>
+      <AppBar backHref={backHref} />
+      {initial !== undefined && <EditorForm key={initial?.key ?? 'new'} initial={initial ?? undefined} {...form} />}
+    </IonPage>
+  );
+}
+
+function EditorForm({ texts, initial, withDescription, onSave, onClose }: FormProps) {
+  const [name, setName] = useState(initial?.name ?? '');
+  const [description, setDescription] = useState(initial?.description ?? '');
+  const [tag, setTag] = useState(() => initialTagState(initial && { name: initial.name, meta: initial.meta }));
+  const [popupOpen, setPopupOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    // Only the empty name is refused, and silently; spaces are a name like any other.
+    if (name === '' || saving) return;
+    setSaving(true);
+    await onSave({ name, description, meta: tagJson(tag) });
+    onClose();
+  };
+
+  return (
+    <>
+      <IonContent className="kr-editor">
+        <h1 className="kr-screen-title">{texts.title}</h1>
+        <div className="kr-editor-row">
+          <button type="button" className="kr-tag-button" aria-label={translate('choosetag')} onClick={() => setPopupOpen(true)}>
+            <TagBadge color={tag.confirmedColor} letter={tag.letter} editable />
+          </button>
+          <IonInput
+            {...TextFieldRounded.getDecoration(texts.nameLabel, texts.nameHint)}
+            value={name}
+            autocapitalize="sentences"
+            enterkeyhint="done"
+            onIonInput={(event) => {
+              const text = event.detail.value ?? '';
+              setName(text);
+              setTag((state) => onTitleChange(state, text));
+            }}
+          />
+        </div>
+        {withDescription && (
+          <IonInput
+            {...TextFieldRounded.getDecoration(translate('description'), translate('exemplejanvier2012'))}
+            className="kr-rounded-field kr-editor-description"
+            value={description}
+            autocapitalize="sentences"
+            enterkeyhint="done"
+            onIonInput={(event) => setDescription(event.detail.value ?? '')}
+          />
+        )}
+        <p className="kr-editor-explanation">{texts.explanation}</p>
+      </IonContent>
+      <IonFooter className="ion-no-border kr-editor-footer">
+        <PrimaryButton label={translate('sauvegarder')} expand="block" onPressed={() => void save()} />
+      </IonFooter>
+      <TagPopup
+        isOpen={popupOpen}
+        letter={tag.popupLetter}
+        pendingColor={tag.pendingColor}
+        onLetterChange={(text) => setTag((state) => changePopupLetter(state, text))}
+        onColorPicked={(color) => setTag((state) => changeColor(state, color))}
+        onCancel={() => setPopupOpen(false)}
+        onOk={() => {
+          setTag(confirmColor);
+          setPopupOpen(false);
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import { useLocation, useParams } from 'react-router-dom';
+import { translate } from '../../i18n/translate';
+import { DatabaseRepository } from '../../repositories/client';
+import { RecordEditor, type EditorValues } from '../carnet/RecordEditor';
+import { useCloseScreen } from '../carnet/useCloseScreen';
+import { useRecord } from '../carnet/useRecord';
+import { seanceRoutes } from './seanceRoutes';
+
+/** Creates a workout in a notebook (/carnet/:id/seance/new) or modifies one (/seance/:id/edit?carnet=N). */
+export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
+  const params = useParams();
+  const { search } = useLocation();
+  const idCarnet = Number(editing ? new URLSearchParams(search).get('carnet') : params.id);
+  const idSeance = editing ? Number(params.id) : undefined;
+  const close = useCloseScreen(seanceRoutes.list(idCarnet));
+  const seance = useRecord(
+    async () => (idSeance === undefined ? null : ((await DatabaseRepository.findSeances(idCarnet)).find((s) => s.id === idSeance) ?? null)),
+    [idCarnet, idSeance],
+  );
+
+  const addSeance = async ({ name, meta }: EditorValues) => {
+    if (seance) await DatabaseRepository.modifySeance({ id: seance.id, name, meta });
+    else await DatabaseRepository.addSeance({ name, idCarnet, meta });
+  };
+
+  return (
+    <RecordEditor
+      texts={{
+        title: translate('messeances'),
+        nameLabel: translate('nomdelaseance'),
+        nameHint: translate('exempleseancedulundi'),
+        explanation: translate('descriptionseance'),
+      }}
+      initial={seance}
+      backHref={seanceRoutes.list(idCarnet)}
+      onSave={addSeance}
+      onClose={close}
+    />
+  );
+}

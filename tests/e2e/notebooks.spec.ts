@@ -1,0 +1,203 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+
+const AWKWARD = 'L\'été "fort" 💪🏽 Ñandú';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+  await enableDebugHooks(page);
+  await page.goto('/');
+  await waitForHome(page);
+});
+
+/** Elements of the screen in front; screens underneath stay in the page, hidden. */
+function onScreen(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function rowNames(page: Page): Locator {
+  return onScreen(page.getByTestId('record-row')).locator('h2');
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The row whose name is exactly this one. */
+function row(page: Page, name: string): Locator {
+  return onScreen(page.getByTestId('record-row')).filter({ has: page.locator('h2', { hasText: new RegExp(`^${escapeRegExp(name)}$`) }) });
+}
+
+function button(page: Page, name: string | RegExp): Locator {
+  return onScreen(page.getByRole('button', { name, exact: typeof name === 'string' }));
+}
+
+async function storedRows(page: Page, table: 't_carnet' | 't_seance') {
+  return page.evaluate(async (t) => {
+    const repo = (window.kestrune as DebugHooks).repository;
+    const carnets = (await repo.findAllCarnets()) as { id: number; name: string; meta: string; description?: string }[];
+    if (t === 't_carnet') return carnets;
+    return Promise.all(carnets.map((c) => repo.findSeances(c.id))).then((lists) => lists.flat() as { id: number; name: string; meta: string }[]);
+  }, table);
+}
+
+async function createNotebook(page: Page, name: string, description = '') {
+  await button(page, 'New program').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  await onScreen(page.getByLabel('Program name')).fill(name);
+  if (description) await onScreen(page.getByLabel('Description')).fill(description);
+  await button(page, 'Save').click();
+  await expect(row(page, name)).toHaveCount(1);
+}
+
+async function createWorkout(page: Page, name: string) {
+  await button(page, 'Add').click();
+  await onScreen(page.getByLabel('Workout name')).fill(name);
+  await button(page, 'Save').click();
+  await expect(row(page, name)).toHaveCount(1);
+}
+
+/** Drags a row by its handle onto the place of another row, the way a thumb does. */
+async function dragRow(page: Page, from: number, to: number) {
+  const rows = onScreen(page.getByTestId('record-row'));
+  const handle = await rows.nth(from).locator('ion-reorder').boundingBox();
+  const target = await rows.nth(to).boundingBox();
+  if (!handle || !target) throw new Error('rows are not laid out');
+  const x = handle.x + handle.width / 2;
+  await page.mouse.move(x, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, target.y + target.height / 2 + (to > from ? 8 : -8), { steps: 12 });
+  await page.mouse.up();
+}
+
+async function answer(page: Page, choice: 'OK' | 'Cancel') {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Warning');
+  await alert.getByRole('button', { name: choice }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test('a new notebook takes its tag letter from its name and two workouts keep their dragged order across a restart', async ({ page }) => {
+  await button(page, 'New program').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  const badge = button(page, 'Letter');
+  await expect(badge).toHaveText('');
+  await onScreen(page.getByLabel('Program name')).pressSequentially('push');
+  await expect(badge).toHaveText('P');
+  await onScreen(page.getByLabel('Program name')).fill('');
+  await expect(badge).toHaveText('P');
+  await onScreen(page.getByLabel('Program name')).fill('push day');
+  await button(page, 'Save').click();
+
+  await expect(row(page, 'push day').getByTestId('tag-badge')).toHaveText('P');
+  const [stored] = (await storedRows(page, 't_carnet')).filter((c) => c.name === 'push day');
+  expect(stored).toMatchObject({ meta: '{"color":4280391411,"letter":"P"}', description: '' });
+
+  await row(page, 'push day').click();
+  await expect(onScreen(page.getByRole('heading', { name: 'Workouts' }))).toBeVisible();
+  await expect(onScreen(page.getByTestId('empty-state'))).toContainText('No workouts in this program yet.');
+  await expect(button(page, 'Edit')).toHaveCount(0);
+
+  await createWorkout(page, 'Alpha');
+  await createWorkout(page, 'Beta');
+  const before = await rowNames(page).allTextContents();
+  expect(before.sort()).toEqual(['Alpha', 'Beta']);
+  const shown = await rowNames(page).allTextContents();
+
+  await button(page, 'Edit').click();
+  await expect(button(page, 'Add')).toHaveCount(0);
+  await dragRow(page, 0, 1);
+  const reordered = [shown[1], shown[0]];
+  await expect(rowNames(page)).toHaveText(reordered);
+  await expect
+    .poll(async () => (await storedRows(page, 't_seance')).filter((s) => reordered.includes(s.name)).map((s) => s.name))
+    .toEqual(reordered);
+
+  await page.reload();
+  await waitForHome(page);
+  await row(page, 'push day').click();
+  await expect(rowNames(page)).toHaveText(reordered);
+});
+
+test('deleting a workout asks first: "annuler" keeps it, "ok" removes it and edit mode stays on', async ({ page }) => {
+  await createNotebook(page, 'Strongman');
+  await row(page, 'Strongman').click();
+  await createWorkout(page, 'Legs');
+  await createWorkout(page, 'Arms');
+
+  // Edit mode: a tap on a row opens nothing.
+  await button(page, 'Edit').click();
+  await row(page, 'Legs').click();
+  await expect(onScreen(page.getByRole('heading', { name: 'Workouts' }))).toBeVisible();
+
+  await button(page, 'Delete Legs').click();
+  await answer(page, 'Cancel');
+  await expect(rowNames(page)).toHaveCount(2);
+
+  await button(page, 'Delete Arms').click();
+  await answer(page, 'OK');
+  await expect(rowNames(page)).toHaveText(['Legs']);
+  await expect(button(page, 'Delete Legs')).toBeVisible();
+  await expect(button(page, 'Add')).toHaveCount(0);
+
+  // The last one gone: the add button is back and the toggle has nothing to edit.
+  await button(page, 'Delete Legs').click();
+  await answer(page, 'OK');
+  await expect(onScreen(page.getByTestId('empty-state'))).toBeVisible();
+  await expect(button(page, 'Add')).toBeVisible();
+  await expect(button(page, 'Edit')).toHaveCount(0);
+  const names = (await storedRows(page, 't_seance')).map((s) => s.name);
+  expect(names).not.toContain('Legs');
+  expect(names).not.toContain('Arms');
+});
+
+test('on the home screen the edit toggle hides the add button, and a deleted notebook goes only after "ok"', async ({ page }) => {
+  await createNotebook(page, 'Temp');
+  const count = await rowNames(page).count();
+  await expect(button(page, 'New program')).toBeVisible();
+
+  await button(page, 'Edit').click();
+  await expect(button(page, 'New program')).toHaveCount(0);
+  await row(page, 'Temp').click();
+  await expect(onScreen(page.getByRole('heading', { name: 'My programs' }))).toBeVisible();
+
+  await button(page, 'Delete Temp').click();
+  await answer(page, 'Cancel');
+  await expect(rowNames(page)).toHaveCount(count);
+  await button(page, 'Delete Temp').click();
+  await answer(page, 'OK');
+  await expect(rowNames(page)).toHaveCount(count - 1);
+  await expect(button(page, /^Delete /)).toHaveCount(count - 1);
+
+  await button(page, 'Edit').click();
+  await expect(button(page, /^Delete /)).toHaveCount(0);
+  await expect(button(page, 'New program')).toBeVisible();
+});
+
+test('a dragged notebook keeps its place after a restart', async ({ page }) => {
+  const shown = await rowNames(page).allTextContents();
+  expect(shown.length).toBeGreaterThanOrEqual(3);
+  await button(page, 'Edit').click();
+  await dragRow(page, 0, 2);
+  const expected = [shown[1], shown[2], shown[0], ...shown.slice(3)];
+  await expect(rowNames(page)).toHaveText(expected);
+  await expect.poll(async () => (await storedRows(page, 't_carnet')).map((c) => c.name)).toEqual(expected);
+
+  await page.reload();
+  await waitForHome(page);
+  await expect(rowNames(page)).toHaveText(expected);
+});
+
+test('names with an apostrophe, quotes, emoji and accents survive a reload, in notebooks and workouts', async ({ page }) => {
+  await createNotebook(page, AWKWARD, "Début d'année « 2025 »");
+  await row(page, AWKWARD).click();
+  await createWorkout(page, `${AWKWARD} B`);
+
+  await page.reload();
+  await waitForHome(page);
+  const notebook = row(page, AWKWARD);
+  await expect(notebook.locator('p')).toHaveText("Début d'année « 2025 »");
+  await expect(notebook.getByTestId('tag-badge')).toHaveText('L');
+  await notebook.click();
+  await expect(rowNames(page)).toHaveText([`${AWKWARD} B`]);
+});
