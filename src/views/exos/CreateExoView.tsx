@@ -11,12 +11,12 @@ import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
 import { usePictureService, type PictureSource } from '../../platform/camera/pictureService';
-import { photoCopyPath } from '../../platform/files/photoFiles';
 import { usePhotoFiles } from '../../platform/files/usePhotoUrl';
 import { logError } from '../../platform/log';
 import { DatabaseRepository } from '../../repositories/client';
 import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
 import { exoTypes, type ExoType } from './exoTypes';
+import { pickAndCopyPicture } from './pictureCopy';
 import './exos.css';
 
 /** Creates an exercise (no id in the route) or modifies the one the route names. */
@@ -70,12 +70,9 @@ export function CreateExoView() {
   };
 
   const takePicture = async (source: PictureSource) => {
-    const picked = await pictures.pickPicture(source);
-    if (!picked) return;
-    const target = photoCopyPath(ApplicationContext.databasePath, Date.now());
     try {
-      await photos.save(target, picked);
-      setPhotoPath(target);
+      const copy = await pickAndCopyPicture(pictures, photos, source, ApplicationContext.databasePath);
+      if (copy !== undefined) setPhotoPath(copy);
     } catch (error) {
       logError('photo copy', error);
       showError(translate('erreur_photo'));
