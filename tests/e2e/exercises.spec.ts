@@ -22,13 +22,11 @@ function pngOf(red: number, green: number, blue: number): Buffer {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-/** Every launch starts on the home screen; the catalogue is opened from there. */
+/** Every launch starts on the home screen; the catalogue is opened from its drawer. */
 async function openExercises(page: Page): Promise<void> {
   await waitForHome(page);
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/exercises');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.getByRole('banner').getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator('ion-menu').getByText(/^(Mes exercices|My exercises)$/).click();
   await expect(page.locator('.kr-exo-tile').first()).toBeVisible();
 }
 
