@@ -10,7 +10,7 @@ import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
-import { usePictureService, type PictureSource } from '../../platform/camera/pictureService';
+import { webPictureService, type PictureSource } from '../../platform/camera/pictureService';
 import { usePhotoFiles } from '../../platform/files/usePhotoUrl';
 import { logError } from '../../platform/log';
 import { DatabaseRepository } from '../../repositories/client';
@@ -24,7 +24,6 @@ export function CreateExoView() {
   const params = useParams<{ id?: string }>();
   const exoId = params.id === undefined ? undefined : Number(params.id);
   const router = useIonRouter();
-  const pictures = usePictureService();
   const photos = usePhotoFiles();
   const { showError } = useToast();
   const [presentSheet] = useIonActionSheet();
@@ -71,7 +70,7 @@ export function CreateExoView() {
 
   const takePicture = async (source: PictureSource) => {
     try {
-      const copy = await pickAndCopyPicture(pictures, photos, source, ApplicationContext.databasePath);
+      const copy = await pickAndCopyPicture(webPictureService, photos, source, ApplicationContext.databasePath);
       if (copy !== undefined) setPhotoPath(copy);
     } catch (error) {
       logError('photo copy', error);

@@ -1,5 +1,3 @@
-import { createContext, useContext, type ReactNode } from 'react';
-
 export type PictureSource = 'camera' | 'gallery';
 
 /** The device's camera and photo gallery. */
@@ -42,14 +40,4 @@ export class MemoryPictureService implements PictureService {
     this.requests.push(source);
     return this.pictures.shift();
   }
-}
-
-const PictureServiceContext = createContext<PictureService>(webPictureService);
-
-export function PictureServiceProvider({ service, children }: { service: PictureService; children: ReactNode }) {
-  return <PictureServiceContext.Provider value={service}>{children}</PictureServiceContext.Provider>;
-}
-
-export function usePictureService(): PictureService {
-  return useContext(PictureServiceContext);
 }
