@@ -37,10 +37,16 @@ export function TimerView() {
     router.push('/timer/settings');
   };
 
+  const running = TimerManager.isRunning;
   const getButtonTimer = (text: string, index: number) => {
     const seconds = parseSeconds(text);
     return (
-      <button key={index} type="button" className="kr-timer-preset" onClick={() => TimerManager.startPreset(seconds)}>
+      <button
+        key={index}
+        type="button"
+        className={running && seconds === TimerManager.selectedDuration ? 'kr-timer-preset kr-timer-preset-running' : 'kr-timer-preset'}
+        onClick={() => TimerManager.startPreset(seconds)}
+      >
         {DateUtilsCustom.stringFromDurationTimerMMSS(seconds)}
       </button>
     );
@@ -60,7 +66,7 @@ export function TimerView() {
         <h1 className="kr-timer-title">{translate('chrono')}</h1>
         <div className="kr-timer-presets">{chronos.map(getButtonTimer)}</div>
       </IonContent>
-      {TimerManager.isRunning && (
+      {running && (
         <IonFooter className="ion-no-border kr-timer-running">
           <div className="kr-timer-left" role="timer" aria-live="off">
             {TimerManager.getTimerLabel()}
