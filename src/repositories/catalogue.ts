@@ -2,7 +2,7 @@ import type { Exo } from '../models/exo';
 import { exoToImportFromJson, type ExoToImport } from '../models/exoToImport';
 import type { Groupe } from '../models/groupe';
 import { deviceLanguage, type RepoContext } from './context';
-import { all, asNumber, asText, last, run, type Db, type Row } from './sqlite';
+import { all, asNumber, asText, last, run, type Db, type Params, type Row } from './sqlite';
 
 /** Folder of the built-in exercise pictures inside the app's assets. */
 export const EXO_IMAGE_FOLDER = 'assetsimages/exos/';
@@ -10,6 +10,8 @@ export const EXO_IMAGE_FOLDER = 'assetsimages/exos/';
 const LIST_SELECT =
   'SELECT exo.id as id, exo.name as name, exo.description as description, exo.photopath as photopath, exo.groupe_id as groupe_id, exo.type as type, groupe.name as groupe_name FROM t_exo exo, t_groupe_exo groupe WHERE groupe.id = exo.groupe_id AND exo.is_deleted = 0';
 const LIST_ORDER = ' ORDER BY groupe.order_line,exo.groupe_id,exo.name ASC';
+const UPDATE_BY_NAME = "UPDATE t_exo SET photopath = 'assetsimages/exos/' || ? WHERE name = ? AND photopath = '';";
+const INSERT_CATALOGUE_EXO = "INSERT INTO t_exo (name,photopath,groupe_id,type,reference) VALUES (?,'assetsimages/exos/' || ?,?,?,?)";
 
 // SQLite's lower() only folds A to Z; these are the accented small letters the search also folds.
 const FOLDED_NAME =
@@ -110,7 +112,7 @@ export function getExoByName(db: Db, name: string): number | undefined {
 
 /** Gives the catalogue picture to the exercises of that name that have none. */
 export function updateExoByName(db: Db, name: string, image: string): void {
-  run(db, "UPDATE t_exo SET photopath = 'assetsimages/exos/' || ? WHERE name = ? AND photopath = '';", [image, name]);
+  run(db, UPDATE_BY_NAME, [image, name]);
 }
 
 /** Id of the exercise with that catalogue reference (deleted ones count), 0 when none. */
@@ -122,18 +124,44 @@ export function getIdExoFromReference(db: Db, reference: string): number {
 /** Adds a catalogue entry under that name, or only links its picture when the exercise exists. */
 export function addExoByNameAndGroupeWithType(db: Db, name: string, entry: CatalogueEntryWithImage): void {
   const existing = all(db, 'SELECT * from t_exo where reference = ? or name = ?', [entry.reference, name]);
-  if (existing.length > 0) {
-    updateExoByName(db, name, entry.image);
-    return;
-  }
-  run(db, "INSERT INTO t_exo (name,photopath,groupe_id,type,reference) VALUES (?,'assetsimages/exos/' || ?,?,?,?)", [
-    name,
-    entry.image,
-    entry.groupeid,
-    entry.exotype,
-    entry.reference,
-  ]);
+  if (existing.length > 0) updateExoByName(db, name, entry.image);
+  else run(db, INSERT_CATALOGUE_EXO, catalogueExoValues(name, entry));
 }
+
+function catalogueExoValues(name: string, entry: CatalogueEntryWithImage): Params {
+  return [name, entry.image, entry.groupeid, entry.exotype, entry.reference];
+}
+
+/** A statement parsed once and run for many value lists, for the bulk writes of a start. */
+export function prepareWrite(db: Db, sql: string): { run(params: Params): void; finalize(): void } {
+  const statement = db.prepare(sql);
+  return {
+    run(params) {
+      statement.bind([...params]).stepReset();
+    },
+    finalize() {
+      statement.finalize();
+    },
+  };
+}
+
+/** Text values of one column, NULLs left out (they equal no text in SQL either). */
+function texts(rows: Row[], column: string): string[] {
+  return rows.flatMap((row) => (row[column] === null ? [] : [asText(row[column])]));
+}
+
+/** Column value to the id of its last row, as "SELECT id ... WHERE column = ?" reads it. */
+function lastIdBy(db: Db, column: 'name' | 'reference'): Map<string, number> {
+  const ids = new Map<string, number>();
+  for (const row of all(db, `SELECT id, ${column} AS value FROM t_exo WHERE ${column} IS NOT NULL ORDER BY id`)) ids.set(asText(row.value), asNumber(row.id));
+  return ids;
+}
+
+/** For every name, the id getExoByName gives it (deleted exercises included). */
+export const exoIdsByName = (db: Db) => lastIdBy(db, 'name');
+
+/** For every reference, the id getIdExoFromReference gives it. */
+export const exoIdsByReference = (db: Db) => lastIdBy(db, 'reference');
 
 /** The entry's name in the language chosen for names stored once. */
 export function catalogueName(entry: ExoToImport, language: ReturnType<typeof deviceLanguage>): string {
@@ -163,11 +191,33 @@ export function hasImage(entry: ExoToImport): entry is CatalogueEntryWithImage {
   return entry.image !== undefined && entry.image !== '';
 }
 
-/** Fills the catalogue on the first run, naming each exercise in the device language. */
+/**
+ * Fills the catalogue on the first run, naming each exercise in the device language. Each entry goes
+ * through the rule of addExoByNameAndGroupeWithType; the existing names and references are read once
+ * and the two statements parsed once, as this runs on the critical path of the first start.
+ */
 export function importFromRessourceFile(ctx: RepoContext, entries: readonly unknown[]): void {
   const catalogue = readCatalogue(entries);
   const language = deviceLanguage(ctx);
-  for (const entry of catalogue) {
-    if (hasImage(entry)) addExoByNameAndGroupeWithType(ctx.db, catalogueName(entry, language), entry);
+  const rows = all(ctx.db, 'SELECT reference, name FROM t_exo');
+  const references = new Set(texts(rows, 'reference'));
+  const names = new Set(texts(rows, 'name'));
+  const update = prepareWrite(ctx.db, UPDATE_BY_NAME);
+  const insert = prepareWrite(ctx.db, INSERT_CATALOGUE_EXO);
+  try {
+    for (const entry of catalogue) {
+      if (!hasImage(entry)) continue;
+      const name = catalogueName(entry, language);
+      if (references.has(entry.reference) || names.has(name)) {
+        update.run([entry.image, name]);
+      } else {
+        insert.run(catalogueExoValues(name, entry));
+        references.add(entry.reference);
+        names.add(name);
+      }
+    }
+  } finally {
+    update.finalize();
+    insert.finalize();
   }
 }

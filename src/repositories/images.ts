@@ -1,29 +1,34 @@
-import { catalogueName, EXO_IMAGE_FOLDER, getExoByName, hasImage, readCatalogue } from './catalogue';
+import { catalogueName, EXO_IMAGE_FOLDER, exoIdsByName, hasImage, prepareWrite, readCatalogue } from './catalogue';
 import { deviceLanguage, type RepoContext } from './context';
 import { run, transaction, type Db } from './sqlite';
 
+const SET_PHOTOPATH = 'UPDATE t_exo SET photopath = ? WHERE id = ?';
+// User photos lie beside the database file, so their path holds "database"; NULL matches neither test.
+const SET_PHOTOPATH_KEEPING_PHOTOS = "UPDATE t_exo SET photopath = ? WHERE photopath NOT LIKE '%database%' AND id = ?";
+
 /**
- * Sets the built-in picture of every exercise named like a catalogue entry in the device language.
- * Without force, photos the user took (stored beside the database file) are kept.
+ * Sets the built-in picture of every exercise named like a catalogue entry in the device language
+ * (found as getExoByName finds it). Without force, photos the user took are kept. It runs at every
+ * start: the names are read once, the update parsed once, and all of it lands in one commit.
  */
 export function restoreImages(ctx: RepoContext, entries: readonly unknown[], force: boolean): void {
   const catalogue = readCatalogue(entries);
   const language = deviceLanguage(ctx);
-  // One commit for the whole relinking instead of one per exercise.
   transaction(ctx.db, () => {
-    for (const entry of catalogue) {
-      if (!hasImage(entry)) continue;
-      const id = getExoByName(ctx.db, catalogueName(entry, language));
-      if (id !== undefined) updateImage(ctx.db, id, EXO_IMAGE_FOLDER + entry.image, force);
+    const ids = exoIdsByName(ctx.db);
+    const update = prepareWrite(ctx.db, force ? SET_PHOTOPATH : SET_PHOTOPATH_KEEPING_PHOTOS);
+    try {
+      for (const entry of catalogue) {
+        const id = hasImage(entry) ? ids.get(catalogueName(entry, language)) : undefined;
+        if (id !== undefined) update.run([EXO_IMAGE_FOLDER + entry.image, id]);
+      }
+    } finally {
+      update.finalize();
     }
   });
 }
 
-/** Without force, a photopath containing "database" (a user photo) or NULL stays as it is. */
+/** One exercise's picture; without force a user photo or a NULL path stays. */
 export function updateImage(db: Db, id: number, photopath: string, force: boolean): void {
-  if (force) {
-    run(db, 'UPDATE t_exo SET photopath = ? WHERE id = ?', [photopath, id]);
-  } else {
-    run(db, "UPDATE t_exo SET photopath = ? WHERE photopath NOT LIKE '%database%' AND id = ?", [photopath, id]);
-  }
+  run(db, force ? SET_PHOTOPATH : SET_PHOTOPATH_KEEPING_PHOTOS, [photopath, id]);
 }

@@ -1,6 +1,6 @@
 import { metaToJson } from '../models/meta';
 import { addCarnet } from './carnets';
-import { getIdExoFromReference } from './catalogue';
+import { exoIdsByReference } from './catalogue';
 import type { RepoContext } from './context';
 import { addExoSeanceWithObjectif } from './exoSeances';
 import { getLastIdFromTable } from './params';
@@ -223,13 +223,15 @@ function addProgramme(ctx: RepoContext, programme: Programme): void {
   const name = ctx.translate(programme.nameKey);
   addCarnet(ctx, { name, description: ctx.translate(programme.descriptionKey), meta: buildMetaJson(programme.color, [...name][0] ?? '') });
   const idCarnet = getLastIdFromTable(ctx.db, 't_carnet');
+  // getIdExoFromReference for every exercise, read at once: a missing reference gives 0.
+  const exoIds = exoIdsByReference(ctx.db);
   programme.workouts.forEach((workout, day) => {
     const dayName = ctx.translate(workout.dayKey);
     const seanceName = workout.focusKey ? `${dayName} - ${ctx.translate(workout.focusKey)}` : dayName;
     addSeance(ctx, { name: seanceName, idCarnet, meta: buildMetaJson(GREY, String(day + 1)) });
     const idSeance = getLastIdFromTable(ctx.db, 't_seance');
     workout.exercises.forEach(([reference, o, chrono], index) => {
-      addExoSeanceWithObjectif(ctx, getIdExoFromReference(ctx.db, reference), idSeance, objective(o), chrono, index + 1);
+      addExoSeanceWithObjectif(ctx, exoIds.get(reference) ?? 0, idSeance, objective(o), chrono, index + 1);
     });
   });
 }

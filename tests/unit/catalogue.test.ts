@@ -165,6 +165,7 @@ describe('catalogue import', () => {
       entry(5, 'E', 'Twice'),
       entry(6, 'F', 'Mine'),
       entry(7, 'G', 'Photo'),
+      entry(8, 'D', 'Same reference'),
     ]);
     expect(all(ctx.db, 'SELECT name, photopath, reference FROM t_exo ORDER BY id')).toEqual([
       { name: 'Mine (en)', photopath: 'assetsimages/exos/f.gif', reference: '' },
