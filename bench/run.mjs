@@ -1,0 +1,317 @@
+// Start-up benchmark: times the first start of a fresh install and a warm start of the built app in
+// the system Chromium, against a floor that runs the same start statements raw in a worker.
+//
+//   npm run bench                      builds into dist, then runs this
+//   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing build
+//   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
+/* global window, document, requestAnimationFrame, MutationObserver -- used by the functions that run in the page */
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from '@playwright/test';
+import { runnerImport } from 'vite';
+
+const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
+const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const DEADLINE_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 10 * 60_000);
+const STEP_TIMEOUT_MS = 30_000;
+/** How long a ready home screen may wait for its notebook list before the run counts as failed. */
+const LIST_GRACE_MS = 5_000;
+const LOCALE = 'en-US';
+const TARGET = { firstStartMedianMs: 1000, firstStartRatio: 3 };
+// Same browser flags as the end-to-end tests.
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+const cleanups = [];
+let cleaning;
+function cleanup() {
+  cleaning ??= Promise.allSettled(cleanups.reverse().map((fn) => withTimeout(Promise.resolve().then(fn), 10_000, 'cleanup')));
+  return cleaning;
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    console.error(`bench: ${signal}, cleaning up`);
+    void cleanup().finally(() => process.exit(130));
+  });
+}
+const deadline = setTimeout(() => {
+  console.error(`bench: no result after ${DEADLINE_MS} ms, giving up`);
+  void cleanup().finally(() => process.exit(2));
+}, DEADLINE_MS);
+deadline.unref();
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what}: timed out after ${ms} ms`)), ms);
+    }),
+  ]);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under that name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHttp(url, ms) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// Several previews of this project may run at once on a shared machine, hence --bypass-lock.
+async function startPreview() {
+  const port = await freePort();
+  const vite = path.join(ROOT, 'node_modules/vite/bin/vite.js');
+  const child = spawn(process.execPath, [vite, 'preview', '--outDir', DIST, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  cleanups.push(() => {
+    if (child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await Promise.race([
+    waitForHttp(`${url}/`, 30_000),
+    new Promise((_, reject) => child.once('exit', (code) => reject(new Error(`vite preview exited (${code}): ${stderr}`)))),
+  ]);
+  return url;
+}
+
+const MIME = { '.html': 'text/html', '.mjs': 'text/javascript', '.js': 'text/javascript', '.wasm': 'application/wasm', '.json': 'application/json' };
+
+/** Serves the floor page, its worker, the engine files and the recorded statements. */
+async function startFloorServer(statements) {
+  const files = {
+    '/index.html': path.join(ROOT, 'bench/floor/index.html'),
+    '/worker.mjs': path.join(ROOT, 'bench/floor/worker.mjs'),
+  };
+  const engine = path.join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm');
+  const bodies = { '/statements-cold.json': JSON.stringify(statements.cold), '/statements-warm.json': JSON.stringify(statements.warm) };
+  const server = createServer(async (request, response) => {
+    const pathname = new URL(request.url, 'http://localhost').pathname;
+    try {
+      let body = bodies[pathname];
+      if (body === undefined) {
+        const file = files[pathname] ?? (pathname.startsWith('/jswasm/') ? path.join(engine, path.basename(pathname)) : undefined);
+        if (!file || !existsSync(file)) {
+          response.writeHead(404).end();
+          return;
+        }
+        body = await readFile(file);
+      }
+      response.writeHead(200, { 'content-type': MIME[path.extname(pathname)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      response.end(body);
+    } catch (error) {
+      response.writeHead(500).end(String(error));
+    }
+  });
+  const port = await freePort();
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+  return `http://127.0.0.1:${port}`;
+}
+
+/** String texts of an XML string file, enough for the stored programme texts. */
+async function readStrings(locale) {
+  const xml = await readFile(path.join(DIST, `assets/translations/${locale}.xml`), 'utf8');
+  const texts = {};
+  for (const [, name, value] of xml.matchAll(/<string name="([^"]+)">([\s\S]*?)<\/string>/g)) texts[name] = value.replaceAll("\\'", "'");
+  return texts;
+}
+
+// Runs in the page before its scripts: notes when the home screen is marked ready and when the
+// notebook list shows the first programme, each at the next animation frame.
+function homeProbe(notebookName) {
+  const at = (key) => requestAnimationFrame(() => (window[key] ??= performance.now()));
+  let home = false;
+  const observer = new MutationObserver(() => {
+    const alert = document.querySelector('[role="alert"]');
+    if (alert) window.__benchError ??= alert.textContent || 'alert shown';
+    if (!home && document.querySelector('[data-testid="home-ready"]')) {
+      home = true;
+      at('__benchHome');
+    }
+    if (home && document.body?.textContent?.includes(notebookName)) {
+      observer.disconnect();
+      at('__benchReady');
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function readyTime(page) {
+  const state = await page.waitForFunction(
+    (grace) => {
+      const w = window;
+      if (w.__benchError !== undefined) return { error: String(w.__benchError) };
+      if (w.__benchReady !== undefined) return { ready: w.__benchReady, home: w.__benchHome ?? w.__benchReady };
+      if (w.__benchHome !== undefined && performance.now() - w.__benchHome > grace) return { error: 'home screen shown without the notebook list' };
+      return false;
+    },
+    LIST_GRACE_MS,
+    { timeout: STEP_TIMEOUT_MS, polling: 50 },
+  );
+  const result = await state.jsonValue();
+  if (result.error) throw new Error(result.error);
+  return result;
+}
+
+async function newContext(browser) {
+  const pixel = { ...devices['Pixel 7'] };
+  delete pixel.defaultBrowserType;
+  return browser.newContext({ ...pixel, viewport: { width: 390, height: 844 }, locale: LOCALE, timezoneId: 'Europe/Paris' });
+}
+
+/** One fresh install: first start, then a reload with the file present. */
+async function appRun(browser, url, notebookName) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(homeProbe, notebookName);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const first = await readyTime(page);
+    await page.reload({ waitUntil: 'commit' });
+    const warm = await readyTime(page);
+    return { first: first.ready, firstHome: first.home, warm: warm.ready, warmHome: warm.home };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRun(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/index.html?mode=cold`, { waitUntil: 'commit' });
+    const first = await readyTime(page);
+    const firstPhases = await page.evaluate(() => window.__benchPhases);
+    await page.goto(`${url}/index.html?mode=warm`, { waitUntil: 'commit' });
+    const warm = await readyTime(page);
+    const warmPhases = await page.evaluate(() => window.__benchPhases);
+    return { first: first.ready, warm: warm.ready, firstPhases, warmPhases };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (value) => Math.round(value * 10) / 10;
+const summary = (values) => ({ median: round(median(values)), min: round(Math.min(...values)), max: round(Math.max(...values)), samples: values.map(round) });
+
+async function main() {
+  if (!existsSync(path.join(DIST, 'index.html'))) throw new Error(`No build in ${DIST}; run vite build first (or set BENCH_DIST)`);
+  const catalogue = JSON.parse(await readFile(path.join(DIST, 'assets/output.json'), 'utf8'));
+  const texts = await readStrings(LOCALE.slice(0, 2));
+  const notebookName = texts.addpoidcorpscarnet;
+  if (!notebookName) throw new Error('en.xml has no "addpoidcorpscarnet"');
+
+  const { module } = await runnerImport(path.join(ROOT, 'bench/firstRunStatements.ts'), { configFile: false, logLevel: 'error' });
+  const statements = await module.firstRunStatements(catalogue, texts, LOCALE);
+
+  const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements)]);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS });
+  cleanups.push(() => browser.close());
+
+  const app = [];
+  const floor = [];
+  // The first round warms the browser and the servers and is not counted; rounds alternate app and
+  // floor so that both see the same load on a shared machine.
+  for (let round = 0; round <= RUNS; round++) {
+    const a = await withTimeout(appRun(browser, appUrl, notebookName), 3 * STEP_TIMEOUT_MS, 'app run');
+    const f = await withTimeout(floorRun(browser, floorUrl), 3 * STEP_TIMEOUT_MS, 'floor run');
+    if (round > 0) {
+      app.push(a);
+      floor.push(f);
+    }
+    process.stderr.write(round === 0 ? 'warm-up done\n' : `run ${round}/${RUNS}: first ${a.first.toFixed(0)} ms, warm ${a.warm.toFixed(0)} ms; floor ${f.first.toFixed(0)} / ${f.warm.toFixed(0)} ms\n`);
+  }
+
+  const scenarios = {
+    firstStart: { app: summary(app.map((r) => r.first)), homeMarked: summary(app.map((r) => r.firstHome)), floor: summary(floor.map((r) => r.first)) },
+    warmStart: { app: summary(app.map((r) => r.warm)), homeMarked: summary(app.map((r) => r.warmHome)), floor: summary(floor.map((r) => r.warm)) },
+  };
+  for (const s of Object.values(scenarios)) s.ratio = Math.round((s.app.median / s.floor.median) * 100) / 100;
+  const phases = (key) => Object.fromEntries(Object.keys(floor[0][key]).map((name) => [name, round(median(floor.map((r) => r[key][name])))]));
+  scenarios.firstStart.floorPhases = phases('firstPhases');
+  scenarios.warmStart.floorPhases = phases('warmPhases');
+  const met = scenarios.firstStart.app.median < TARGET.firstStartMedianMs && scenarios.firstStart.ratio < TARGET.firstStartRatio;
+
+  const rows = [
+    ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio'],
+    ['(a) first start, fresh install', ...figures(scenarios.firstStart)],
+    ['(b) warm start, file present', ...figures(scenarios.warmStart)],
+  ];
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  console.log(`\nStart-up to a ready home screen with its notebook list (${RUNS} fresh contexts each, ${LOCALE}, ${path.relative(ROOT, DIST) || DIST})`);
+  for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '));
+  console.log(`floor: ${statements.cold.length} first-run / ${statements.warm.length} warm-start statements, raw in one transaction in a worker`);
+  for (const [name, s] of Object.entries(scenarios)) {
+    console.log(`  ${name} floor phases (median ms): ${Object.entries(s.floorPhases).map(([k, v]) => `${k} ${v}`).join(', ')}`);
+  }
+  console.log(`target for (a): median < ${TARGET.firstStartMedianMs} ms and ratio < ${TARGET.firstStartRatio}: ${met ? 'met' : 'NOT met'}`);
+
+  const out = path.join(ROOT, 'bench/results/latest.json');
+  await mkdir(path.dirname(out), { recursive: true });
+  await writeFile(
+    out,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, scenarios, target: { ...TARGET, met } }, null, 2)}\n`,
+  );
+  console.log(`figures written to ${path.relative(ROOT, out)}`);
+}
+
+function figures(s) {
+  return [s.app.median, s.app.min, s.app.max, s.floor.median, s.ratio];
+}
+
+let exitCode = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(`bench failed: ${error instanceof Error ? error.stack : error}`);
+  exitCode = 1;
+} finally {
+  await cleanup();
+  clearTimeout(deadline);
+}
+process.exit(exitCode);
