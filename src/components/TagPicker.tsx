@@ -26,19 +26,20 @@ export function TagPicker({ selectedColor, onColorPicked, colors }: Props) {
             role="radio"
             aria-checked={selected}
             aria-label={css}
-            className="kr-tag-swatch"
-            style={{ background: css, boxShadow: `1px 2px 3px ${colorWithOpacity(color, 0.8)}` }}
+            className="kr-tag-cell"
             onClick={() => {
               setCurrentColor(color);
               onColorPicked(color);
             }}
           >
-            <IonIcon
-              icon={checkmark}
-              aria-hidden="true"
-              className={`kr-tag-check ${checkMarkIsWhite(color) ? 'kr-tag-check-white' : 'kr-tag-check-black'}`}
-              style={{ opacity: selected ? 1 : 0 }}
-            />
+            <span className="kr-tag-swatch" style={{ background: css, boxShadow: `1px 2px 3px ${colorWithOpacity(color, 0.8)}` }}>
+              <IonIcon
+                icon={checkmark}
+                aria-hidden="true"
+                className={`kr-tag-check ${checkMarkIsWhite(color) ? 'kr-tag-check-white' : 'kr-tag-check-black'}`}
+                style={{ opacity: selected ? 1 : 0 }}
+              />
+            </span>
           </button>
         );
       })}
