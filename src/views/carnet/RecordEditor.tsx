@@ -92,14 +92,15 @@ function EditorForm({ texts, initial, withDescription, onSave, onClose }: FormPr
           />
         </div>
         {withDescription && (
-          <IonInput
-            {...TextFieldRounded.getDecoration(translate('description'), translate('exemplejanvier2012'))}
-            className="kr-rounded-field kr-editor-description"
-            value={description}
-            autocapitalize="sentences"
-            enterkeyhint="done"
-            onIonInput={(event) => setDescription(event.detail.value ?? '')}
-          />
+          <div className="kr-editor-field">
+            <IonInput
+              {...TextFieldRounded.getDecoration(translate('description'), translate('exemplejanvier2012'))}
+              value={description}
+              autocapitalize="sentences"
+              enterkeyhint="done"
+              onIonInput={(event) => setDescription(event.detail.value ?? '')}
+            />
+          </div>
         )}
         <p className="kr-editor-explanation">{texts.explanation}</p>
       </IonContent>
