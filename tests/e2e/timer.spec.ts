@@ -25,15 +25,12 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-/** Starts the app, optionally stores other presets, then opens the timer screen from the running app. */
+/** Starts the app, optionally stores other presets, then opens the timer screen from the home screen's bottom bar. */
 async function openTimer(page: Page, presets?: [number, number, number, number]): Promise<void> {
   await page.goto('/');
   await waitForHome(page);
   if (presets) await page.evaluate((p) => (window.kestrune as DebugHooks).repository.updateTimers(...p), presets);
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/timer');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.getByRole('button', { name: 'Timer', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Timer' })).toBeVisible();
   await expect(page.locator('.ion-page.kr-timer')).not.toHaveClass(/ion-page-invisible/);
 }
@@ -78,6 +75,17 @@ test('a 00:03 countdown shows 00:02, 00:01, 00:00 and rings once on the next tic
   expect(await vibrations(page)).toEqual([500]);
   await page.clock.runFor(3000);
   expect([await plays(page), await vibrations(page)]).toEqual([1, [500]]);
+});
+
+test('a countdown left running rings on the home screen', async ({ page }) => {
+  await openTimer(page, [5, 60, 90, 120]);
+  await page.getByRole('button', { name: '00:05', exact: true }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { name: 'Timer' })).toBeHidden();
+  await pauseClock(page);
+  await page.clock.runFor(6000);
+  await expect.poll(() => plays(page)).toBe(1);
+  expect(await vibrations(page)).toEqual([500]);
 });
 
 test('stop hides the time left and keeps the start value', async ({ page }) => {
