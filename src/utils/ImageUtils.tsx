@@ -98,7 +98,8 @@ function FirstFrame({ src, size }: { src: string; size: number }) {
       const target = canvas.current;
       const context = target?.getContext('2d');
       if (!target || !context || !image.naturalWidth || !image.naturalHeight) return;
-      const fit = Math.min(1, target.width / image.naturalWidth, target.height / image.naturalHeight);
+      // Scaled down to fit in CSS pixels, as an image element would be, then drawn at the device's density.
+      const fit = Math.min(1, size / image.naturalWidth, size / image.naturalHeight) * scale;
       const width = image.naturalWidth * fit;
       const height = image.naturalHeight * fit;
       context.clearRect(0, 0, target.width, target.height);
@@ -112,7 +113,7 @@ function FirstFrame({ src, size }: { src: string; size: number }) {
       image.onload = null;
       image.onerror = null;
     };
-  }, [src]);
+  }, [src, size, scale]);
   return <canvas ref={canvas} width={size * scale} height={size * scale} style={fill} />;
 }
 
