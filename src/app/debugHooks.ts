@@ -10,7 +10,7 @@ declare global {
 }
 
 /**
- * With the "kestrune.debug" flag in local storage, the store and the start values are reachable from
+ * With the "kestrune.debug" flag in local storage, the store, the start values and the timer are reachable from
  * the console (and from the end-to-end tests). Scripts of this origin can reach the store anyway.
  */
 export function installDebugHooks(): void {
