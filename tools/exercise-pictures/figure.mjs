@@ -26,7 +26,7 @@ function limbPoints(start, angles, lengths) {
 function skeleton(pose) {
   const front = pose.v === 'f';
   const t = pose.t ?? 180;
-  const sc = { ua: 1, fa: 1, th: 1, sh: 1, torso: 1, ...pose.sc };
+  const sc = { ua: 1, fa: 1, th: 1, sh: 1, torso: 1, hand: 1, ...pose.sc };
   const sc2 = { ...sc, ...pose.sc2 };
   const hip = [0, 0];
   const tdir = dir(t);
@@ -45,7 +45,7 @@ function skeleton(pose) {
   const lift = pose.sg ?? 0;
   const sh1 = add(side(shoulder, 11), tdir, lift), sh2 = add(side(shoulder, -11), tdir, lift);
   const hp1 = side(hip, 6), hp2 = side(hip, -6);
-  const A1 = limbPoints(sh1, [arm[0], arm[1], arm[2] ?? arm[1]], [LEN.ua * sc.ua, LEN.fa * sc.fa, LEN.hand]);
+  const A1 = limbPoints(sh1, [arm[0], arm[1], arm[2] ?? arm[1]], [LEN.ua * sc.ua, LEN.fa * sc.fa, LEN.hand * sc.hand]);
   const A2 = limbPoints(sh2, [arm2[0], arm2[1], arm2[2] ?? arm2[1]].map(mirror), [LEN.ua * sc2.ua, LEN.fa * sc2.fa, LEN.hand]);
   const L1 = limbPoints(hp1, [leg[0], leg[1], leg[2]], [LEN.th * sc.th, LEN.sh * sc.sh, footLen]);
   const L2 = limbPoints(hp2, [leg2[0], leg2[1], leg2[2]].map(mirror), [LEN.th * sc2.th, LEN.sh * sc2.sh, footLen]);

@@ -72,9 +72,11 @@ export const MOTIONS = {
     base: { ...supine, t: -115, hd: -130, ik: { a: [['head', -3, -2], -1] }, eq: [mat] },
     k: [{ l: [205, 115, 200], l2: [105, 105, 190] }, { l: [105, 105, 190], l2: [205, 115, 200] }],
   },
+  // Seen from above, lying on the back: the trunk bends sideways while the legs stay put
+  // (second-side angles are mirrored across the trunk, hence the 2t terms).
   heelTouch: {
-    base: { ...supine, t: -110, hd: -120, ik: { l: [[116, G], 1] }, eq: [mat] },
-    k: [{ a: [72, 72] }, { a: [86, 86], sc: { ua: 1.1, fa: 1.1 } }],
+    base: { v: 'f', hd: -90, at: ['hip', 84, 80], noFloor: true, a: [94, 94], l: [104, 72, 90], sc: { sh: 0.8 }, eq: [['R', 18, 58, 126, 44, 'floor']] },
+    k: [-104, -76].map((t) => ({ t, hd: t, a2: [2 * t - 86, 2 * t - 86], l2: [2 * t - 76, 2 * t - 108, 2 * t - 90] })),
   },
   plank: {
     base: { ik: { a: [[128, 140], -1] }, eq: [mat] },
@@ -150,8 +152,8 @@ export const MOTIONS = {
     k: [{ a: [48, 60] }, { a: [48, 165] }],
   },
   wristCurl: {
-    base: { ...seated(62), t: 155, hd: 150, ik: { l: [[92, G], 1] }, eq: [...seat(58), ['plate', 'h', 7]] },
-    k: [{ a: [40, 92, 30] }, { a: [40, 92, 160] }],
+    base: { ...seated(62), t: 155, hd: 150, sc: { hand: 2.6 }, ik: { l: [[92, G], 1] }, eq: [...seat(58), ['plate', 'h', 6]] },
+    k: [{ a: [40, 92, 35] }, { a: [40, 92, 150] }],
   },
   // ---------- triceps
   pushdown: {
