@@ -2,7 +2,7 @@
 // Angles are in degrees: 0 points down, 90 points the way the figure faces (right), 180 points up.
 import { capsule, circle, polygon, rect } from './raster.mjs';
 
-export const FLOOR = 146;
+const FLOOR = 146;
 
 const LEN = { torso: 33, neck: 4, head: 8.5, ua: 20, fa: 18, hand: 3, th: 26, sh: 25, foot: 9 };
 const WIDTH = { torso: 7.5, neck: 3.3, ua: 4.3, fa: 3.7, th: 5.8, sh: 4.8, foot: 3.1 };
