@@ -5,7 +5,7 @@ export const SIZE = 160;
 const SS = 3;
 const FINE = SIZE * SS;
 
-export const COLOURS = {
+const COLOURS = {
   white: [255, 255, 255],
   floor: [224, 224, 224],
   grey: [158, 158, 158],
