@@ -201,3 +201,63 @@ test('names with an apostrophe, quotes, emoji and accents survive a reload, in n
   await notebook.click();
   await expect(rowNames(page)).toHaveText([`${AWKWARD} B`]);
 });
+
+test('the tag dialog: a typed letter applies at once, a picked colour only on "ok", and the pick is remembered', async ({ page }) => {
+  await button(page, 'New program').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  await onScreen(page.getByLabel('Program name')).fill('legs');
+  // The dialog hides the screen behind it from the accessibility tree, so the badge is found by its place.
+  const badge = onScreen(page.locator('.kr-tag-button'));
+  await expect(badge).toHaveText('L');
+
+  await badge.click();
+  const dialog = page.locator('ion-modal.kr-dialog');
+  await dialog.getByRole('textbox', { name: 'Letter' }).fill('x');
+  await expect(badge).toHaveText('X');
+  await dialog.getByRole('radio', { name: '#f44336' }).click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(badge).toHaveText('X');
+  await expect(badge.getByTestId('tag-badge')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+
+  await badge.click();
+  await expect(dialog.getByRole('radio', { name: '#f44336' })).toHaveAttribute('aria-checked', 'true');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(badge.getByTestId('tag-badge')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await button(page, 'Save').click();
+
+  await expect(row(page, 'legs').getByTestId('tag-badge')).toHaveText('X');
+  const [stored] = (await storedRows(page, 't_carnet')).filter((c) => c.name === 'legs');
+  expect(stored.meta).toBe('{"color":4294198070,"letter":"X"}');
+});
+
+test('the drawer shows the last synchronisation only once there has been one', async ({ page }) => {
+  await button(page, 'Menu').first().click();
+  const drawer = page.locator('ion-menu');
+  await expect(drawer.getByText('Sync', { exact: true })).toBeVisible();
+  await expect(drawer.getByText(/Last sync:/)).toHaveCount(0);
+  await drawer.getByText('My exercises').click();
+  await expect(page).toHaveURL(/\/exercises$/);
+
+  await page.evaluate(() => localStorage.setItem('kestrune.ksr_last_sync_date', `i:${new Date(2025, 0, 31, 9, 5).getTime()}`));
+  await page.goBack();
+  await button(page, 'Menu').first().click();
+  await expect(drawer.getByText(/Last sync:/)).toHaveText('Last sync: 1/31/2025 9:5');
+});
+
+test('modifying a workout from edit mode saves it in its notebook and comes back with edit mode off', async ({ page }) => {
+  await createNotebook(page, 'Upper');
+  await row(page, 'Upper').click();
+  await createWorkout(page, 'Push');
+  await button(page, 'Edit').click();
+  await button(page, 'Edit Push').click();
+  const name = onScreen(page.getByLabel('Workout name'));
+  await expect(name).toHaveValue('Push');
+  await name.fill('Pull');
+  await button(page, 'Save').click();
+
+  await expect(rowNames(page)).toHaveText(['Pull']);
+  await expect(button(page, /^Delete /)).toHaveCount(0);
+  await expect(button(page, 'Add')).toBeVisible();
+  await expect(row(page, 'Pull').getByTestId('tag-badge')).toHaveText('P');
+});

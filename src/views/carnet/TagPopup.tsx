@@ -21,7 +21,7 @@ interface Props {
 export function TagPopup({ isOpen, letter, pendingColor, onLetterChange, onColorPicked, onCancel, onOk }: Props) {
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onCancel} className="kr-dialog" aria-label={translate('choosetag')}>
-      <div className="kr-dialog-body" role="dialog">
+      <div className="kr-dialog-body">
         <OneCharacterInput value={letter} onChange={onLetterChange} label={translate('choosetag')} />
         <div className="kr-dialog-picker">
           <TagPicker selectedColor={pendingColor} onColorPicked={onColorPicked} colors={getListOfTagsColors()} />
