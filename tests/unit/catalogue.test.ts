@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addExo,
+  addExoByNameAndGroupeWithType,
   deleteExo,
   findExoById,
   getExoByName,
@@ -171,6 +172,19 @@ describe('catalogue import', () => {
       { name: 'Mine (en)', photopath: 'assetsimages/exos/f.gif', reference: '' },
       { name: 'Photo (en)', photopath: '/databases/p.jpg', reference: '' },
       { name: 'Twice (en)', photopath: 'assetsimages/exos/d.gif', reference: 'D' },
+    ]);
+  });
+
+  it('adds one entry unless its reference or name is taken', async () => {
+    const ctx = await createTestContext();
+    const bench = { reference: 'DC', image: 'dc.gif', fr_name: '', it_name: '', es_name: '', pt_name: '', en_name: '', exotype: 0, groupeid: 5 };
+    addExoByNameAndGroupeWithType(ctx.db, 'Bench', bench);
+    addExoByNameAndGroupeWithType(ctx.db, 'Bench press', bench);
+    addExoByNameAndGroupeWithType(ctx.db, 'Bench', { ...bench, reference: 'OTHER' });
+    addExoByNameAndGroupeWithType(ctx.db, 'Squat', { ...bench, reference: 'SQUAT', image: 's.gif' });
+    expect(all(ctx.db, 'SELECT name, reference, photopath FROM t_exo ORDER BY id')).toEqual([
+      { name: 'Bench', reference: 'DC', photopath: 'assetsimages/exos/dc.gif' },
+      { name: 'Squat', reference: 'SQUAT', photopath: 'assetsimages/exos/s.gif' },
     ]);
   });
 
