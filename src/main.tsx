@@ -9,6 +9,7 @@ import { setTranslations } from './i18n/translate';
 import { runWithCrashReporting, reportError } from './platform/crash/crashReporter';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './platform/preferences/KeyValueStore';
 import { setDateLocale } from './utils/DateUtilsCustom';
+import { startDataWorker } from './repositories/client';
 
 async function readAsset(path: string): Promise<string> {
   const response = await fetch(new URL(path, new URL(import.meta.env.BASE_URL, document.baseURI)));
@@ -34,6 +35,7 @@ function startAtHome(): void {
 
 async function main(): Promise<void> {
   startAtHome();
+  startDataWorker();
   const locale = appLocale();
   document.documentElement.lang = locale;
   setDateLocale(locale);

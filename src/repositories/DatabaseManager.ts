@@ -18,7 +18,7 @@ export type OpenResult =
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
-let sqlite3: Sqlite3 | undefined;
+let engine: Promise<Sqlite3> | undefined;
 let pool: Pool | undefined;
 let lockHeld = false;
 
@@ -27,6 +27,15 @@ export const DatabaseManager = {
   database: undefined as Db | undefined,
   isNewDatabase: false,
 
+  /** Starts loading the SQLite engine; opening waits for it. */
+  warmUp(): Promise<Sqlite3> {
+    engine ??= sqlite3InitModule().catch((error: unknown) => {
+      engine = undefined;
+      throw error;
+    });
+    return engine;
+  },
+
   /** Opens (creating if needed) the database file; the result says whether it was new. */
   async initDatabase(): Promise<OpenResult> {
     log('initDatabase');
@@ -34,7 +43,7 @@ export const DatabaseManager = {
       return { ok: false, error: 'locked', detail: 'another tab holds the database' };
     }
     try {
-      sqlite3 ??= await sqlite3InitModule();
+      const sqlite3 = await this.warmUp();
       pool ??= await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, name: 'kestrune-pool' });
     } catch (error) {
       return { ok: false, error: classifyOpenError(error), detail: describe(error) };

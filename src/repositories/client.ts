@@ -3,6 +3,11 @@ import type { WorkerApi, WorkerSetup } from './worker';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;
 
+/** Starts the data worker early so that its engine loads while the first screen is drawn. */
+export function startDataWorker(): void {
+  api();
+}
+
 /** The data worker, started on first use; every operation returns a Promise. */
 function api(): Comlink.Remote<WorkerApi> {
   remote ??= Comlink.wrap<WorkerApi>(new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kestrune-data' }));

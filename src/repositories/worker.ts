@@ -39,16 +39,23 @@ async function loadCatalogue(): Promise<readonly unknown[]> {
   return json;
 }
 
-const repository = createDatabaseRepository(context, {
-  catalogue: () => (catalogue ??= loadCatalogue().catch((error: unknown) => {
+function readCatalogue(): Promise<readonly unknown[]> {
+  return (catalogue ??= loadCatalogue().catch((error: unknown) => {
     catalogue = undefined;
     throw error;
-  })),
-});
+  }));
+}
+
+const repository = createDatabaseRepository(context, { catalogue: readCatalogue });
+
+// The engine compiles while the main thread loads its texts and draws the first screen.
+DatabaseManager.warmUp().catch(() => undefined);
 
 const manager = {
   async initDatabase(options: WorkerSetup) {
     setup = options;
+    // Every start relinks the catalogue pictures: fetch the list while the file opens.
+    readCatalogue().catch(() => undefined);
     return DatabaseManager.initDatabase();
   },
   closeDatabase: () => DatabaseManager.closeDatabase(),
