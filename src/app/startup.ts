@@ -66,10 +66,15 @@ export function countStart(): AfterStart {
   return count > REVIEW_MIN_STARTS ? 'review' : 'none';
 }
 
+/** Only a user who has logged many sets is asked for a review. */
+export function shouldAskForReview(setCount: number): boolean {
+  return setCount > REVIEW_MIN_SETS;
+}
+
 export async function loadAppReview(): Promise<void> {
   const count = await DatabaseRepository.getCountMvt();
   log(`review check: ${count} sets`);
-  if (count > REVIEW_MIN_SETS) await ApplicationContext.requestAppReview();
+  if (shouldAskForReview(count)) await ApplicationContext.requestAppReview();
 }
 
 export function appLocale(): string {
