@@ -43,6 +43,9 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,xml,json,png,gif,webp,svg,mp3}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The first visit is controlled at once, so the app works offline from then on.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
