@@ -20,9 +20,11 @@ function keysUsedByCode(): Set<string> {
   const keys = new Set<string>();
   const call = /\btranslate(?:Raw)?\(\s*(['"])([^'"\\]+)\1\s*\)/g;
   const named = /\b(?:[a-zA-Z]*Key|titleKey|labelKey|messageKey)\s*:\s*(['"])([^'"\\]+)\1/g;
+  // The dialogs translate the keys they are given.
+  const dialog = /\b(?:confirm|inform)\(\s*(['"])([^'"\\]+)\1/g;
   for (const file of sourceFiles(join(ROOT, 'src'))) {
     const text = readFileSync(file, 'utf8');
-    for (const pattern of [call, named]) for (const m of text.matchAll(pattern)) keys.add(m[2]);
+    for (const pattern of [call, named, dialog]) for (const m of text.matchAll(pattern)) keys.add(m[2]);
   }
   for (const m of readFileSync(join(ROOT, 'src/app/startup.ts'), 'utf8').matchAll(/'(erreur_[a-z_]+)'/g)) keys.add(m[1]);
   return keys;
