@@ -29,11 +29,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  activation(undefined);
 });
 
 const BASE = 'https://app.test/kestrune/';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const tapAnywhere = () => screen.dispatchEvent(new Event('pointerdown'));
+const tapAnywhere = (type = 'pointerup') => screen.dispatchEvent(new Event(type));
+/** Stands in for the browser's own record of whether the current event gave a user activation. */
+const activation = (isActive: boolean | undefined) =>
+  Object.defineProperty(navigator, 'userActivation', { configurable: true, value: isActive === undefined ? undefined : { isActive } });
 
 describe('HtmlAudioPlayer', () => {
   it('unlocks on the first tap with a muted play-pause, then stops listening', async () => {
@@ -48,6 +52,21 @@ describe('HtmlAudioPlayer', () => {
     tapAnywhere();
     expect(calls).toHaveLength(1);
     expect(player.playCount).toBe(0);
+  });
+
+  it.each([
+    { event: 'pointerup', isActive: undefined, tries: 1 },
+    { event: 'touchend', isActive: true, tries: 1 },
+    { event: 'click', isActive: undefined, tries: 1 },
+    { event: 'keydown', isActive: true, tries: 1 },
+    // A finger going down gives no activation: a muted play there would pass without unlocking anything.
+    { event: 'pointerdown', isActive: undefined, tries: 0 },
+    { event: 'keydown', isActive: false, tries: 0 },
+  ])('tries to unlock on $event with activation $isActive: $tries', ({ event, isActive, tries }) => {
+    activation(isActive);
+    new HtmlAudioPlayer(screen, BASE).preload('sounds/beep.mp3');
+    tapAnywhere(event);
+    expect(calls).toHaveLength(tries);
   });
 
   it('tries again on the next tap when the browser refused the first one', async () => {

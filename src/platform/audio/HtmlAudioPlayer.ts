@@ -1,11 +1,15 @@
 import { log } from '../log';
 import type { AudioPlayer } from './AudioPlayer';
 
-/** Input events that count as a user gesture for media playback (touch taps end with touchend/pointerup). */
-const GESTURE_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as const;
+/**
+ * Input events that grant the page a user activation. A touch's pointerdown is not one: a muted play started
+ * there may succeed (muted audio needs no gesture) without unlocking the element for sound on iOS.
+ */
+const GESTURE_EVENTS = ['pointerup', 'touchend', 'click', 'keydown'] as const;
 
-interface AudioSessionNavigator {
+interface MediaNavigator {
   audioSession?: { type: string };
+  userActivation?: { isActive: boolean };
 }
 
 /**
@@ -34,7 +38,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   configure(): void {
     // Where the browser lets the page choose, a short sound plays over the user's music instead of stopping it.
-    const session = (navigator as AudioSessionNavigator).audioSession;
+    const session = (navigator as MediaNavigator).audioSession;
     if (session) session.type = 'transient';
   }
 
@@ -69,6 +73,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private readonly onGesture = (): void => {
     if (this.unlocked || this.sounding) return;
+    // Where the browser tells, an event that gave no activation (Escape, a scroll's end) is not spent on a play.
+    const activation = (navigator as MediaNavigator).userActivation;
+    if (activation && !activation.isActive) return;
     this.element.muted = true;
     this.element.play().then(
       () => {
