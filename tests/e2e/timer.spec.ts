@@ -46,6 +46,9 @@ const plays = (page: Page) => page.evaluate(() => (window.kestrune as TimerHooks
 const vibrations = (page: Page) => page.evaluate(() => window.vibrations);
 const startValue = (page: Page) => page.evaluate(() => ((t) => [t.startMinutes, t.startSecondes, t.isRunning])((window.kestrune as TimerHooks).timer));
 
+/** Closes the store's file under the app, so that every later read or write fails. */
+const closeStore = (page: Page) => page.evaluate(() => (window.kestrune as { manager: { closeDatabase(): Promise<void> } }).manager.closeDatabase());
+
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((value) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
@@ -88,13 +91,20 @@ test('a countdown left running rings on the home screen', async ({ page }) => {
   expect(await vibrations(page)).toEqual([500]);
 });
 
-test('stop hides the time left and keeps the start value', async ({ page }) => {
+test('another preset restarts the countdown; stop hides the time left and keeps the start value', async ({ page }) => {
   await openTimer(page);
+  await pauseClock(page);
   await page.getByRole('button', { name: '01:30', exact: true }).click();
-  await expect(timeLeft(page)).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(timeLeft(page)).toHaveText('01:28');
+  await page.getByRole('button', { name: '00:30', exact: true }).click();
+  await expect(timeLeft(page)).toHaveText('00:30');
+  await page.clock.runFor(1000);
+  await expect(timeLeft(page)).toHaveText('00:29');
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Stop' }).click();
   await expect(timeLeft(page)).toHaveCount(0);
-  expect(await startValue(page)).toEqual([1, 30, false]);
+  expect(await startValue(page)).toEqual([0, 30, false]);
 });
 
 test('background with 01:00 left and back 20 s later goes on from 00:40', async ({ page }) => {
@@ -135,4 +145,36 @@ test('the preset editor saves preset 1 at 45 s as "45" and the timer screen show
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: '00:45', exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'))).toBe('45');
+});
+
+test('leaving the preset editor by the back arrow keeps the stored presets', async ({ page }) => {
+  await openTimer(page);
+  await page.getByRole('button', { name: 'Customize' }).click();
+  const first = page.getByRole('listitem').filter({ hasText: 'Timer 1' });
+  await expect(first).toContainText('00:30');
+  await pauseClock(page);
+  await first.getByRole('button', { name: '+' }).click();
+  await expect(first).toContainText('00:31');
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('button', { name: '00:30', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'))).toBe('30');
+});
+
+test('the preset editor says when its presets cannot be saved, and stays open', async ({ page }) => {
+  await openTimer(page);
+  await page.getByRole('button', { name: 'Customize' }).click();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Timer 1' })).toContainText('00:30');
+  await closeStore(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast.kr-toast-error')).toContainText('Could not save your change');
+  await expect(page.getByRole('heading', { name: 'Customize' })).toBeVisible();
+});
+
+test('the preset editor says when its presets cannot be read, and cannot save zeros over them', async ({ page }) => {
+  await openTimer(page);
+  await closeStore(page);
+  await page.getByRole('button', { name: 'Customize' }).click();
+  await expect(page.locator('ion-toast.kr-toast-error')).toContainText('Could not read your data');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
 });

@@ -3,6 +3,7 @@ import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
+import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { parseSeconds } from '../../timer/timerEngine';
@@ -15,14 +16,16 @@ import './timer.css';
 /** The full-screen timer: four presets that start the countdown, and the time left with a stop button while it runs. */
 export function TimerView() {
   const router = useIonRouter();
+  const { showError } = useToast();
   const [chronos, setChronos] = useState(['00:00', '00:00', '00:00', '00:00']);
   useTimerRedraw();
 
   const load = useCallback(() => {
-    retriveChronos((index, text) => setChronos((current) => current.map((old, i) => (i === index ? text : old)))).catch((error: unknown) =>
-      reportError(error, 'retriveChronos'),
-    );
-  }, []);
+    retriveChronos((index, text) => setChronos((current) => current.map((old, i) => (i === index ? text : old)))).catch((error: unknown) => {
+      reportError(error, 'retriveChronos');
+      showError(translate('erreur_chargement'));
+    });
+  }, [showError]);
   useEffect(load, [load]);
 
   // The preset editor is a screen of its own: the presets are read again when it closes.
