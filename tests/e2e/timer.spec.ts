@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
 
 interface TimerHooks {
-  timer: { startMinutes: number; startSecondes: number; isRunning: boolean; audioPlayer?: { playCount: number } };
+  timer: { startMinutes: number; startSecondes: number; isRunning: boolean; defaultDuration: number; audioPlayer?: { playCount: number } };
 }
 
 declare global {
@@ -145,6 +145,8 @@ test('the preset editor saves preset 1 at 45 s as "45" and the timer screen show
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: '00:45', exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'))).toBe('45');
+  // The default length is the one read at start-up until the next start.
+  expect(await page.evaluate(() => (window.kestrune as TimerHooks).timer.defaultDuration)).toBe(30);
 });
 
 test('leaving the preset editor by the back arrow keeps the stored presets', async ({ page }) => {
