@@ -261,3 +261,51 @@ test('modifying a workout from edit mode saves it in its notebook and comes back
   await expect(button(page, 'Add')).toBeVisible();
   await expect(row(page, 'Pull').getByTestId('tag-badge')).toHaveText('P');
 });
+
+/** Takes the database away from the store, the way a storage fault would, or gives it back. */
+async function setDatabaseOpen(page: Page, open: boolean) {
+  await page.evaluate(async (reopen) => {
+    const manager = (window.kestrune as { manager: Record<string, (...args: unknown[]) => Promise<unknown>> }).manager;
+    if (reopen) await manager.initDatabase({ deviceLocale: 'en-US', assetBase: `${location.origin}/`, translations: {} });
+    else await manager.closeDatabase();
+  }, open);
+}
+
+async function dismissToasts(page: Page) {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+}
+
+test('a save, a delete or a move that cannot be stored says so; the editor keeps the typed name and a retry saves it', async ({ page }) => {
+  const saveFailed = onScreen(page.getByText('Could not save your change. Please try again.'));
+  await button(page, 'New program').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  const name = onScreen(page.getByLabel('Program name'));
+  await name.fill('Retry me');
+  await setDatabaseOpen(page, false);
+  await button(page, 'Save').click();
+  await expect(saveFailed.first()).toBeVisible();
+  await expect(name).toHaveValue('Retry me');
+
+  await dismissToasts(page);
+  await setDatabaseOpen(page, true);
+  await button(page, 'Save').click();
+  await expect(row(page, 'Retry me')).toHaveCount(1);
+  await expect(saveFailed).toHaveCount(0);
+
+  const shown = await rowNames(page).allTextContents();
+  await button(page, 'Edit').click();
+  await setDatabaseOpen(page, false);
+  await button(page, 'Delete Retry me').click();
+  await answer(page, 'OK');
+  await expect(saveFailed.first()).toBeVisible();
+  await expect(row(page, 'Retry me')).toHaveCount(1);
+  await dismissToasts(page);
+  await expect(saveFailed).toHaveCount(0);
+
+  await dragRow(page, 0, 2);
+  await expect(saveFailed.first()).toBeVisible();
+  await setDatabaseOpen(page, true);
+  await page.reload();
+  await waitForHome(page);
+  await expect(rowNames(page)).toHaveText(shown);
+});

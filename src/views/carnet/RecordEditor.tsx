@@ -7,6 +7,7 @@ import { translate } from '../../i18n/translate';
 import { TagBadge } from './TagBadge';
 import { changeColor, changePopupLetter, confirmColor, initialTagState, onTitleChange, tagJson } from './tagEditor';
 import { TagPopup } from './TagPopup';
+import { useStoreFailure } from './useStoreFailure';
 import './notebooks.css';
 
 export interface EditorTexts {
@@ -62,12 +63,20 @@ function EditorForm({ texts, initial, withDescription, onSave, onClose }: FormPr
   const [tag, setTag] = useState(() => initialTagState(initial && { name: initial.name, meta: initial.meta }));
   const [popupOpen, setPopupOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const failure = useStoreFailure();
 
   const save = async () => {
     // Only the empty name is refused, and silently; spaces are a name like any other.
     if (name === '' || saving) return;
     setSaving(true);
-    await onSave({ name, description, meta: tagJson(tag) });
+    try {
+      await onSave({ name, description, meta: tagJson(tag) });
+    } catch (error) {
+      // The editor stays open with what was typed, so the save can be tried again.
+      failure.writeFailed('save', error);
+      setSaving(false);
+      return;
+    }
     onClose();
   };
 

@@ -12,15 +12,17 @@ export interface EditableList<T> {
   move(from: number, to: number): T[];
 }
 
-/** The state every reorderable list screen holds: rows, edit mode, first-load flag. */
-export function useEditableList<T>(load: () => Promise<T[]>): EditableList<T> {
+/** The state every reorderable list screen holds: rows, edit mode, first-load flag. A failed load is handed to `onLoadFailed`. */
+export function useEditableList<T>(load: () => Promise<T[]>, onLoadFailed: (error: unknown) => void): EditableList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [editMode, setEditMode] = useState(false);
   const [loading, setLoading] = useState(true);
   const itemsRef = useRef(items);
   const loadRef = useRef(load);
+  const failedRef = useRef(onLoadFailed);
   useEffect(() => {
     loadRef.current = load;
+    failedRef.current = onLoadFailed;
   });
   // Only the latest reload may land: an older answer arriving late would bring back stale rows.
   const generation = useRef(0);
@@ -33,6 +35,8 @@ export function useEditableList<T>(load: () => Promise<T[]>): EditableList<T> {
       setItems(list);
       setEditMode(nextEditMode);
       setLoading(false);
+    }, (error: unknown) => {
+      if (mine === generation.current) failedRef.current(error);
     });
   }, []);
 

@@ -25,6 +25,7 @@ import { EmptyState } from '../carnet/EmptyState';
 import { PlaceholderList } from '../carnet/PlaceholderList';
 import { useEditableList } from '../carnet/useEditableList';
 import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
+import { useStoreFailure } from '../carnet/useStoreFailure';
 import { CarnetTile } from './CarnetTile';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer, type DrawerActions } from './HomeDrawer';
@@ -40,7 +41,11 @@ export function ListeCarnetsView() {
   const confirm = useConfirm();
   const [presentSheet] = useIonActionSheet();
   const title = useMemo(() => translate('tolvarn'), []);
-  const list = useEditableList<Carnet>(() => DatabaseRepository.findAllCarnets());
+  const failure = useStoreFailure();
+  const list = useEditableList<Carnet>(
+    () => DatabaseRepository.findAllCarnets(),
+    (error) => failure.loadFailed('findAllCarnets', error),
+  );
   const { items, editMode, loading, refreshList } = list;
   const refreshOnReturn = useRefreshOnReturn(() => refreshList(false));
   const [visible, setVisible] = useState(true);
@@ -85,7 +90,12 @@ export function ListeCarnetsView() {
 
   const onDeleteCarnet = async (carnet: Carnet) => {
     if (!(await confirm('supprimercarnet', 'attention'))) return;
-    await DatabaseRepository.deleteCarnet(carnet.id);
+    try {
+      await DatabaseRepository.deleteCarnet(carnet.id);
+    } catch (error) {
+      failure.writeFailed('deleteCarnet', error);
+      return;
+    }
     refreshList(true);
   };
 
@@ -93,7 +103,11 @@ export function ListeCarnetsView() {
     const { from, to } = event.detail;
     event.detail.complete();
     if (from === to) return;
-    void DatabaseRepository.reorganizeCarnet(list.move(from, to).map(({ id }) => ({ id })));
+    // The move shows at once; if it cannot be stored, the list goes back to the stored order.
+    DatabaseRepository.reorganizeCarnet(list.move(from, to).map(({ id }) => ({ id }))).catch((error: unknown) => {
+      failure.writeFailed('reorganizeCarnet', error);
+      refreshList(true);
+    });
   };
 
   return (

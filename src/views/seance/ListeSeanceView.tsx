@@ -12,6 +12,7 @@ import { PlaceholderList } from '../carnet/PlaceholderList';
 import { useEditableList } from '../carnet/useEditableList';
 import { useRecord } from '../carnet/useRecord';
 import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
+import { useStoreFailure } from '../carnet/useStoreFailure';
 import { SeanceTile } from './SeanceTile';
 import { seanceRoutes } from './seanceRoutes';
 
@@ -21,7 +22,11 @@ export function ListeSeanceView() {
   const router = useIonRouter();
   const confirm = useConfirm();
   const carnet = useRecord(async () => (await DatabaseRepository.findAllCarnets()).find((c) => c.id === idCarnet), [idCarnet]);
-  const list = useEditableList<Seance>(() => DatabaseRepository.findSeances(idCarnet));
+  const failure = useStoreFailure();
+  const list = useEditableList<Seance>(
+    () => DatabaseRepository.findSeances(idCarnet),
+    (error) => failure.loadFailed('findSeances', error),
+  );
   const { items, editMode, loading, refreshList } = list;
   const refreshOnReturn = useRefreshOnReturn(() => refreshList(false));
 
@@ -39,7 +44,12 @@ export function ListeSeanceView() {
 
   const onDeleteSeance = async (seance: Seance) => {
     if (!(await confirm('supprimerseance', 'attention'))) return;
-    await DatabaseRepository.deleteSeance(seance.id);
+    try {
+      await DatabaseRepository.deleteSeance(seance.id);
+    } catch (error) {
+      failure.writeFailed('deleteSeance', error);
+      return;
+    }
     refreshList(true);
   };
 
@@ -47,7 +57,11 @@ export function ListeSeanceView() {
     const { from, to } = event.detail;
     event.detail.complete();
     if (from === to) return;
-    void DatabaseRepository.reorganizeSeance(list.move(from, to).map(({ id }) => ({ id })));
+    // The move shows at once; if it cannot be stored, the list goes back to the stored order.
+    DatabaseRepository.reorganizeSeance(list.move(from, to).map(({ id }) => ({ id }))).catch((error: unknown) => {
+      failure.writeFailed('reorganizeSeance', error);
+      refreshList(true);
+    });
   };
 
   return (
