@@ -65,7 +65,8 @@ test('the default presets read 00:30, 01:00, 01:30 and 02:00', async ({ page }) 
 test('a 00:03 countdown shows 00:02, 00:01, 00:00 and rings once on the next tick', async ({ page }) => {
   await openTimer(page, [3, 60, 90, 120]);
   await pauseClock(page);
-  await page.getByRole('button', { name: '00:03', exact: true }).click();
+  // A finger tap, as on a phone.
+  await page.getByRole('button', { name: '00:03', exact: true }).tap();
   await expect(timeLeft(page)).toHaveText('00:03');
   for (const label of ['00:02', '00:01', '00:00']) {
     await page.clock.runFor(1000);
