@@ -151,3 +151,35 @@ test('creates an exercise with a gallery photo that shows at once and after a re
   await openExercises(page);
   await expectPhoto(tile());
 });
+
+test('double taps open the editor once and store one exercise; each opening of the editor starts afresh', async ({ page }) => {
+  await start(page);
+  await list(page).getByRole('button', { name: 'Create exercise' }).dblclick();
+  await editor(page).getByLabel('Exercise name').fill('Tyre flip');
+  await editor(page).locator('ion-select').nth(0).click();
+  await page.getByRole('radio', { name: 'Legs' }).click();
+  await editor(page).locator('ion-select').nth(1).click();
+  await page.getByRole('radio', { name: /^Strength/ }).click();
+  await editor(page).getByRole('button', { name: 'Save' }).dblclick();
+  await expect(list(page).locator('.kr-exo-tile', { hasText: 'Tyre flip' })).toHaveCount(1);
+  await expect(page).toHaveURL(/\/exercises$/);
+  expect(await storedExo(page, 'Tyre flip')).toHaveLength(1);
+
+  await list(page).getByRole('button', { name: 'Create exercise' }).click();
+  await expect(editor(page).getByLabel('Exercise name')).toHaveValue('');
+  await expect(editor(page).locator('ion-select').nth(0)).toHaveText(/Choose a group$/);
+  await editor(page).getByLabel('Exercise name').fill('Sandbag carry');
+  await editor(page).getByRole('button', { name: 'back' }).click();
+
+  await list(page).getByRole('button', { name: 'Edit', exact: true }).click();
+  await list(page).getByRole('button', { name: 'Edit Tyre flip' }).dblclick();
+  await expect(editor(page).getByLabel('Exercise name')).toHaveValue('Tyre flip');
+  await editor(page).getByLabel('Exercise name').fill('Tyre flip heavy');
+  await editor(page).getByRole('button', { name: 'back' }).click();
+  await list(page).getByRole('button', { name: 'Edit', exact: true }).click();
+  await list(page).getByRole('button', { name: 'Edit Tyre flip' }).click();
+  await expect(editor(page).getByLabel('Exercise name')).toHaveValue('Tyre flip');
+  await editor(page).getByRole('button', { name: 'back' }).click();
+  await expect(page).toHaveURL(/\/exercises$/);
+  await expect(list(page).getByRole('button', { name: 'Edit Tyre flip' })).toHaveCount(0);
+});

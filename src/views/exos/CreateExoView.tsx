@@ -1,6 +1,6 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { camera, images, pencil } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { ApplicationContext } from '../../app/ApplicationContext';
 import { AppBar } from '../../components/AppBar';
@@ -21,6 +21,21 @@ import './exos.css';
 
 /** Creates an exercise (no id in the route) or modifies the one the route names. */
 export function CreateExoView() {
+  const [visit, setVisit] = useState(0);
+  // The router keeps this screen mounted once closed: every opening starts from a fresh form.
+  useIonViewDidLeave(() => setVisit((n) => n + 1));
+  return (
+    <IonPage className="kr-exo-editor">
+      <AppBar backHref="/exercises" />
+      <IonContent>
+        <ExoForm key={visit} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The form of one opening of the editor. */
+function ExoForm() {
   const params = useParams<{ id?: string }>();
   const exoId = params.id === undefined ? undefined : Number(params.id);
   const router = useIonRouter();
@@ -35,6 +50,9 @@ export function CreateExoView() {
   const [groupeId, setGroupeId] = useState<number>();
   const [type, setType] = useState<number>();
   const [photoPath, setPhotoPath] = useState('');
+  const [copying, setCopying] = useState(false);
+  // Set at once on the first tap, so a second tap landing before the write completes saves nothing more.
+  const saving = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -70,11 +88,13 @@ export function CreateExoView() {
 
   const takePicture = async (source: PictureSource) => {
     try {
-      const copy = await pickAndCopyPicture(webPictureService, photos, source, ApplicationContext.databasePath);
+      const copy = await pickAndCopyPicture(webPictureService, photos, source, ApplicationContext.databasePath, Date.now, () => setCopying(true));
       if (copy !== undefined) setPhotoPath(copy);
     } catch (error) {
       logError('photo copy', error);
       showError(translate('erreur_photo'));
+    } finally {
+      setCopying(false);
     }
   };
 
@@ -89,12 +109,16 @@ export function CreateExoView() {
   };
 
   const addExo = async () => {
-    if (name === '' || type === undefined || groupeId === undefined) return;
+    if (saving.current || name === '' || type === undefined || groupeId === undefined) return;
+    // An exercise to modify that is not read yet must not be saved as a new one.
+    if (exoId !== undefined && !exo) return;
+    saving.current = true;
     const fields = { name, description, type, groupeId, photopath: photoPath };
     try {
       if (exo) await DatabaseRepository.modifyExo({ ...exo, ...fields });
       else await DatabaseRepository.addExo(fields);
     } catch (error) {
+      saving.current = false;
       logError('addExo', error);
       showError(translate('erreur_enregistrement'));
       return;
@@ -103,73 +127,68 @@ export function CreateExoView() {
   };
 
   return (
-    <IonPage className="kr-exo-editor">
-      <AppBar backHref="/exercises" />
-      <IonContent>
-        <div className="kr-exo-form">
-          <h1 className="kr-screen-title">{translate('exercice')}</h1>
-          <button type="button" className="kr-exo-picture" aria-label={`${translate('camera')} / ${translate('galerie')}`} onClick={onSourceImage}>
-            {getWidgetBigAvatarExoImage(photoPath)}
-            <span className="kr-exo-picture-badge">
-              <IonIcon icon={pencil} />
-            </span>
-          </button>
-          <IonInput
-            {...TextFieldRounded.getDecoration(translate('nomdelexercice'), '')}
-            value={name}
-            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
-          />
-          <IonTextarea
-            {...TextFieldRounded.getDecoration(translate('description'), '')}
-            className="kr-rounded-field kr-exo-description"
-            value={description}
-            rows={1}
-            autoGrow
-            autocapitalize="sentences"
-            enterkeyhint="done"
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                (event.target as HTMLElement).blur();
-              }
-            }}
-            onIonInput={(event) => setDescription(event.detail.value ?? '')}
-          />
-          <div className="kr-exo-choice">
-            <span className="kr-exo-choice-label">{translate('groupe')}</span>
-            <IonSelect
-              aria-label={translate('groupe')}
-              interface="popover"
-              placeholder={translate('choisissezgroupe')}
-              value={groupes.length > 0 ? groupeId : undefined}
-              onIonChange={(event) => setGroupeId(Number(event.detail.value))}
-            >
-              {groupes.map((groupe) => (
-                <IonSelectOption key={groupe.id} value={groupe.id}>
-                  {groupe.name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </div>
-          <div className="kr-exo-choice">
-            <span className="kr-exo-choice-label">{translate('typeexercice')}</span>
-            <IonSelect
-              aria-label={translate('typeexercice')}
-              interface="popover"
-              placeholder={translate('choisisseztype')}
-              value={types.length > 0 ? type : undefined}
-              onIonChange={(event) => setType(Number(event.detail.value))}
-            >
-              {types.map((choice) => (
-                <IonSelectOption key={choice.id} value={choice.id}>
-                  {choice.label}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </div>
-          <PrimaryButton label={translate('sauvegarder')} expand="block" className="kr-exo-save" onPressed={() => void addExo()} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="kr-exo-form">
+      <h1 className="kr-screen-title">{translate('exercice')}</h1>
+      <button type="button" className="kr-exo-picture" aria-label={`${translate('camera')} / ${translate('galerie')}`} onClick={onSourceImage}>
+        {getWidgetBigAvatarExoImage(photoPath)}
+        <span className="kr-exo-picture-badge">
+          <IonIcon icon={pencil} />
+        </span>
+      </button>
+      <IonInput
+        {...TextFieldRounded.getDecoration(translate('nomdelexercice'), '')}
+        value={name}
+        onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+      />
+      <IonTextarea
+        {...TextFieldRounded.getDecoration(translate('description'), '')}
+        className="kr-rounded-field kr-exo-description"
+        value={description}
+        rows={1}
+        autoGrow
+        autocapitalize="sentences"
+        enterkeyhint="done"
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            (event.target as HTMLElement).blur();
+          }
+        }}
+        onIonInput={(event) => setDescription(event.detail.value ?? '')}
+      />
+      <div className="kr-exo-choice">
+        <span className="kr-exo-choice-label">{translate('groupe')}</span>
+        <IonSelect
+          aria-label={translate('groupe')}
+          interface="popover"
+          placeholder={translate('choisissezgroupe')}
+          value={groupes.length > 0 ? groupeId : undefined}
+          onIonChange={(event) => setGroupeId(Number(event.detail.value))}
+        >
+          {groupes.map((groupe) => (
+            <IonSelectOption key={groupe.id} value={groupe.id}>
+              {groupe.name}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <div className="kr-exo-choice">
+        <span className="kr-exo-choice-label">{translate('typeexercice')}</span>
+        <IonSelect
+          aria-label={translate('typeexercice')}
+          interface="popover"
+          placeholder={translate('choisisseztype')}
+          value={types.length > 0 ? type : undefined}
+          onIonChange={(event) => setType(Number(event.detail.value))}
+        >
+          {types.map((choice) => (
+            <IonSelectOption key={choice.id} value={choice.id}>
+              {choice.label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <PrimaryButton label={translate('sauvegarder')} expand="block" className="kr-exo-save" disabled={copying} onPressed={() => void addExo()} />
+    </div>
   );
 }

@@ -80,6 +80,8 @@ export function ListeExosView() {
   };
 
   const onAddExoClicked = (exo?: Exo) => {
+    // A second tap before the editor shows would open it twice.
+    if (editorOpen.current) return;
     editorOpen.current = true;
     router.push(exo ? `/exercises/${exo.id}/edit` : '/exercises/new');
   };
