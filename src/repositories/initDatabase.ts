@@ -47,8 +47,9 @@ export function initDatabase(ctx: RepoContext, isNewDatabase: boolean, catalogue
 }
 
 export function readInitValues(ctx: RepoContext): InitResult {
-  const parsed = Number.parseInt(getParamByName(ctx.db, 'chrono1'), 10);
-  const seconds = Number.isNaN(parsed) ? 0 : parsed;
+  const text = getParamByName(ctx.db, 'chrono1').trim();
+  // Only a whole number counts; anything else ("1.5", "30abc") gives no default rest.
+  const seconds = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
   return {
     unitLabel: unitLabelOf(getUnite(ctx.db)),
     defaultDuration: seconds,

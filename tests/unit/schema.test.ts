@@ -84,6 +84,8 @@ describe('parameters', () => {
     ['95', 95, 1, 35],
     ['3700', 3700, 1, 40],
     ['abc', 0, 0, 0],
+    ['30abc', 0, 0, 0],
+    ['1.5', 0, 0, 0],
   ])('a chrono1 of %s gives %d s (%d min %d s)', async (chrono1, seconds, minutes, secondes) => {
     const ctx = await createTestContext();
     run(ctx.db, "UPDATE t_param SET value = ? WHERE param = 'chrono1'", [chrono1]);
