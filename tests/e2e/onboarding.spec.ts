@@ -61,3 +61,25 @@ test('the slides open on the first start only, turn by swipe, dots and keys, and
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText(TITLES[0])).toHaveCount(0);
 });
+
+test('a first start left before the slides appear leaves the marker at 0, so the next start opens them', async ({ page }) => {
+  await enableDebugHooks(page);
+  await page.clock.install({ time: new Date(2025, 0, 6, 9, 0) });
+  await page.clock.pauseAt(new Date(2025, 0, 6, 9, 1));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.clock.runFor(400);
+  const prefs = await page.evaluate(() => {
+    const p = (window.kestrune as DebugHooks).preferences;
+    return [p.getNbOpen(), p.getfirstOpen()];
+  });
+  expect(prefs).toEqual([1, 0]);
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.reload();
+  await waitForHome(page);
+  await page.clock.runFor(600);
+  await expect(page).toHaveURL(/\/getting-started$/);
+  await expectSlide(page, 0);
+  expect(await page.evaluate(() => (window.kestrune as DebugHooks).preferences.getfirstOpen())).toBe(1);
+});
