@@ -77,7 +77,7 @@ async function answer(page: Page, choice: 'OK' | 'Cancel') {
   await expect(alert).toHaveCount(0);
 }
 
-test('a new notebook takes its tag letter from its name and two workouts keep their dragged order across a restart', async ({ page }) => {
+test('a new notebook takes its tag letter from its name and its workouts keep their dragged order across a restart', async ({ page }) => {
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
   const badge = button(page, 'Letter');
@@ -100,14 +100,15 @@ test('a new notebook takes its tag letter from its name and two workouts keep th
 
   await createWorkout(page, 'Alpha');
   await createWorkout(page, 'Beta');
-  const before = await rowNames(page).allTextContents();
-  expect(before.sort()).toEqual(['Alpha', 'Beta']);
+  await createWorkout(page, 'Gamma');
   const shown = await rowNames(page).allTextContents();
+  expect([...shown].sort()).toEqual(['Alpha', 'Beta', 'Gamma']);
 
+  // The last one goes to the top; the others move down by one.
   await button(page, 'Edit').click();
   await expect(button(page, 'Add')).toHaveCount(0);
-  await dragRow(page, 0, 1);
-  const reordered = [shown[1], shown[0]];
+  await dragRow(page, 2, 0);
+  const reordered = [shown[2], shown[0], shown[1]];
   await expect(rowNames(page)).toHaveText(reordered);
   await expect
     .poll(async () => (await storedRows(page, 't_seance')).filter((s) => reordered.includes(s.name)).map((s) => s.name))
