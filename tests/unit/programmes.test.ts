@@ -34,6 +34,51 @@ async function frenchFirstRun(references: readonly string[] = PROGRAMME_REFERENC
   return ctx;
 }
 
+/** The five programmes as they must be stored: [notebook, colour, [workout, [reference, objective fragment, rest][]][]]; R marks the repetitions word. */
+const R = '+reps';
+const PROGRAMMES: [string, number, [string, [string, string, string][]][]][] = [
+  ['Poids du corps', 0xff8bc34a, [
+    ['Jour 1', [['TRACTIONPRONATION', ` 4 x max ${R}`, '90'], ['POMPES', ` 4 x max ${R}`, '90'], ['DIPS', ` 4 x max ${R}`, '90'], ['CRUNCH', ` 4 x 20 ${R}`, '30']]],
+    ['Jour 2', [['TRACTIONSUPINATION', ` 4 x max ${R}`, '90'], ['POMPES', ` 4 x max ${R}`, '90'], ['DIPS', ` 4 x max ${R}`, '90'], ['OBLIQUES', ` 4 x 20 ${R}`, '30']]],
+  ]],
+  ['Full body 3 jours', 0xff03a9f4, [
+    ['Jour 1', [['DC', ` 4 x 8-12 ${R}`, '90'], ['TIRAGEVERTICAL', ` 4 x 8-12 ${R}`, '90'], ['DM', ` 4 x 8-12 ${R}`, '90'], ['CURLHALTERE', ` 3 x 8-12 ${R}`, '90'],
+      ['EXTENSIONPOULIE', ` 3 x 8-12 ${R}`, '90'], ['SQUATBARRE', ` 4 x 8-12 ${R}`, '90'], ['CRUNCH', ` 4 x 20 ${R}`, '30']]],
+    ['Jour 2', [['DI', ` 4 x 8-12 ${R}`, '90'], ['TIRAGEHORIZONTAL', ` 4 x 8-12 ${R}`, '90'], ['ROWINGMENTON', ` 4 x 8-12 ${R}`, '90'], ['CURLMARTEAU', ` 3 x 8-12 ${R}`, '90'],
+      ['BARREFRONT', ` 3 x 8-12 ${R}`, '90'], ['PRESSECUISSE', ` 4 x 8-12 ${R}`, '90'], ['CRUNCH', ` 4 x 20 ${R}`, '30']]],
+    ['Jour 3', [['DD', ` 4 x 8-12 ${R}`, '90'], ['ROWINGBARRE', ` 4 x 8-12 ${R}`, '90'], ['ELEVATIONSLATERALES', ` 4 x 8-12 ${R}`, '90'], ['CURLINCLINE', ` 3 x 8-12 ${R}`, '90'],
+      ['EXTENSIONNUQUE', ` 3 x 8-12 ${R}`, '90'], ['LEGEXTENSIONS', ` 4 x 8-12 ${R}`, '90'], ['CRUNCH', ` 4 x 20 ${R}`, '30']]],
+  ]],
+  ['Prise de masse 3 jours', 0xffff5722, [
+    ['Jour 1 - pectobicepsabdo', [['DC', ` 4 x 8-12 ${R}`, '90'], ['DI', ` 4 x 8-12 ${R}`, '90'], ['BUTTERFLY', ` 4 x 12-15 ${R}`, '90'], ['CURLHALTERE', ` 3 x 8-12 ${R}`, '90'],
+      ['CURLINCLINE', ` 3 x 8-12 ${R}`, '90'], ['CURLMARTEAU', ` 3 x 8-12 ${R}`, '90'], ['CRUNCH', ` 4 x 20 ${R}`, '30'], ['OBLIQUES', ` 4 x 20 ${R}`, '30'],
+      ['ENROULEMENTBASSIN', ` 4 x 10 ${R}`, '30']]],
+    ['Jour 2 - Jambes, épaules', [['SQUATBARRE', ` 4 x 8-12 ${R}`, '90'], ['LEGEXTENSIONS', ` 3 x 12-15 ${R}`, '90'], ['LEGCURL', ` 3 x 12-15 ${R}`, '90'],
+      ['MOLLETDEBOUT', ` 4 x 15-20 ${R}`, '60'], ['DM', ` 4 x 8-12 ${R}`, '90'], ['ROWINGMENTON', ` 4 x 8-12 ${R}`, '90'], ['ELEVATIONSLATERALES', ` 4 x 12-15 ${R}`, '90'],
+      ['SHRUGAVECHALTERE', ` 4 x 12-15 ${R}`, '90']]],
+    ['Jour 3 - dostricepsabdo', [['TIRAGEVERTICAL', ` 4 x 8-12 ${R}`, '90'], ['TIRAGEHORIZONTAL', ` 4 x 8-12 ${R}`, '90'], ['ROWINGBARRE', ` 4 x 12-15 ${R}`, '90'],
+      ['EXTENSIONPOULIE', ` 3 x 8-12 ${R}`, '90'], ['BARREFRONT', ` 3 x 8-12 ${R}`, '90'], ['EXTENSIONNUQUE', ` 3 x 12-15 ${R}`, '60'], ['CRUNCH', ` 4 x 20 ${R}`, '30'],
+      ['OBLIQUES', ` 4 x 20 ${R}`, '30'], ['ENROULEMENTBASSIN', ` 4 x 10 ${R}`, '30']]],
+  ]],
+  ['Prise de masse 4 jours', 0xffff5722, [
+    ['Jour 1 - pectobiceps', [['DC', ` 4 x 8-12 ${R}`, '90'], ['DI', ` 4 x 8-12 ${R}`, '90'], ['BUTTERFLY', ` 4 x 12-15 ${R}`, '90'], ['CURLHALTERE', ` 3 x 8-12 ${R}`, '90'],
+      ['CURLINCLINE', ` 3 x 8-12 ${R}`, '90'], ['CURLMARTEAU', ` 3 x 8-12 ${R}`, '90']]],
+    ['Jour 2 - jambeabdo', [['SQUATBARRE', ` 4 x 8-12 ${R}`, '90'], ['LEGEXTENSIONS', ` 3 x 12-15 ${R}`, '90'], ['LEGCURL', ` 3 x 12-15 ${R}`, '90'],
+      ['MOLLETDEBOUT', ` 4 x 15-20 ${R}`, '60'], ['CRUNCH', ` 4 x 20 ${R}`, '30'], ['OBLIQUES', ` 4 x 20 ${R}`, '30'], ['ENROULEMENTBASSIN', ` 4 x 10 ${R}`, '30']]],
+    ['Jour 3 - dostriceps', [['TIRAGEVERTICAL', ` 4 x 8-12 ${R}`, '90'], ['TIRAGEHORIZONTAL', ` 4 x 8-12 ${R}`, '90'], ['ROWINGBARRE', ` 4 x 12-15 ${R}`, '90'],
+      ['EXTENSIONPOULIE', ` 3 x 8-12 ${R}`, '90'], ['BARREFRONT', ` 3 x 8-12 ${R}`, '90'], ['EXTENSIONNUQUE', ` 3 x 12-15 ${R}`, '60']]],
+    ['Jour 4 - epauletrapezeabdo', [['DM', ` 4 x 8-12 ${R}`, '90'], ['ROWINGMENTON', ` 4 x 8-12 ${R}`, '90'], ['ELEVATIONSLATERALES', ` 4 x 12-15 ${R}`, '90'],
+      ['SHRUGAVECHALTERE', ` 4 x 12-15 ${R}`, '90'], ['CRUNCH', ` 4 x 20 ${R}`, '30'], ['OBLIQUES', ` 4 x 20 ${R}`, '30'], ['ENROULEMENTBASSIN', ` 4 x 10 ${R}`, '30']]],
+  ]],
+  ['Cardio', 0xff4caf50, [
+    ['Jour 1', [['TAPISCOURSE', ' 45min', '180'], ['PLANCHE', ' 4 x 45 secondes', '60'], ['CRUNCH', ` 4 x 20 ${R}`, '30']]],
+    ['Jour 2', [['RAMEUR', ' 45min', '180'], ['PLANCHECOTE', ' 4 x 45 secondes', '60'], ['CRUNCH', ` 4 x 20 ${R}`, '30']]],
+    ['Jour 3', [['VELOSALLE', ' 45min', '180'], ['PLANCHE', ' 4 x 45 secondes', '60'], ['CRUNCH', ` 4 x 20 ${R}`, '30']]],
+  ]],
+];
+const DAY_COLOURS = [0xff03a9f4, 0xff8bc34a, 0xffff9800, 0xff795548];
+
+
 describe('built-in programmes', () => {
   it('creates the five notebooks with French names and their tags, in order', async () => {
     const ctx = await frenchFirstRun();
@@ -67,55 +112,32 @@ describe('built-in programmes', () => {
     ]);
   });
 
-  it('gives every programme its days and exercises, positions counting from 1', async () => {
+  it('stores every notebook, workout, exercise, objective, rest, tag and position of the five programmes', async () => {
     const ctx = await frenchFirstRun();
-    const shape: [unknown, unknown, string, string][] = [];
-    for (const r of all(
+    const stored = all(
       ctx.db,
-      'SELECT s.id AS id, s.id_carnet AS carnet, s.name AS seance, s.meta AS meta, es.line_order AS position FROM t_seance s JOIN t_exo_seance es ON es.id_seance = s.id ORDER BY s.id, es.id',
-    )) {
-      const previous = shape[shape.length - 1];
-      if (previous && previous[1] === r.seance && previous[0] === r.carnet) previous[3] += `,${r.position}`;
-      else shape.push([r.carnet, r.seance, getMetaFromJson(String(r.meta)).letter, String(r.position)]);
-    }
-    const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1).join(',');
-    expect(shape).toEqual([
-      [1, 'Jour 1', '1', upTo(4)],
-      [1, 'Jour 2', '2', upTo(4)],
-      [2, 'Jour 1', '1', upTo(7)],
-      [2, 'Jour 2', '2', upTo(7)],
-      [2, 'Jour 3', '3', upTo(7)],
-      [3, 'Jour 1 - pectobicepsabdo', '1', upTo(9)],
-      [3, 'Jour 2 - Jambes, épaules', '2', upTo(8)],
-      [3, 'Jour 3 - dostricepsabdo', '3', upTo(9)],
-      [4, 'Jour 1 - pectobiceps', '1', upTo(6)],
-      [4, 'Jour 2 - jambeabdo', '2', upTo(7)],
-      [4, 'Jour 3 - dostriceps', '3', upTo(6)],
-      [4, 'Jour 4 - epauletrapezeabdo', '4', upTo(7)],
-      [5, 'Jour 1', '1', upTo(3)],
-      [5, 'Jour 2', '2', upTo(3)],
-      [5, 'Jour 3', '3', upTo(3)],
-    ]);
-  });
-
-  it('writes the cardio objectives and rests', async () => {
-    const ctx = await frenchFirstRun();
-    const rows = all(
-      ctx.db,
-      `SELECT e.reference AS reference, es.objectif AS objectif, es.chrono AS chrono FROM t_exo_seance es JOIN t_exo e ON e.id = es.id_exo
-       JOIN t_seance s ON s.id = es.id_seance WHERE s.id_carnet = 5 ORDER BY s.id, es.line_order`,
-    ).map((r) => [r.reference, r.objectif, r.chrono]);
-    expect(rows).toEqual([
-      ['TAPISCOURSE', 'Objectif 45min', '180'],
-      ['PLANCHE', 'Objectif 4 x 45 secondes', '60'],
-      ['CRUNCH', 'Objectif 4 x 20 reps', '30'],
-      ['RAMEUR', 'Objectif 45min', '180'],
-      ['PLANCHECOTE', 'Objectif 4 x 45 secondes', '60'],
-      ['CRUNCH', 'Objectif 4 x 20 reps', '30'],
-      ['VELOSALLE', 'Objectif 45min', '180'],
-      ['PLANCHE', 'Objectif 4 x 45 secondes', '60'],
-      ['CRUNCH', 'Objectif 4 x 20 reps', '30'],
-    ]);
+      `SELECT c.name AS carnet, c.meta AS carnet_meta, s.name AS seance, s.meta AS seance_meta, e.reference AS reference, es.objectif AS objectif,
+         es.chrono AS chrono, es.line_order AS position
+       FROM t_carnet c JOIN t_seance s ON s.id_carnet = c.id JOIN t_exo_seance es ON es.id_seance = s.id JOIN t_exo e ON e.id = es.id_exo
+       ORDER BY c.id, s.id, es.line_order`,
+    );
+    const expected = PROGRAMMES.flatMap(([carnet, colour, workouts]) =>
+      workouts.flatMap(([seance, exercises], day) =>
+        exercises.map(([reference, fragment, chrono], index) => ({
+          carnet,
+          carnet_meta: JSON.stringify({ color: colour, letter: carnet[0] }),
+          seance,
+          seance_meta: JSON.stringify({ color: DAY_COLOURS[day], letter: String(day + 1) }),
+          reference,
+          objectif: `Objectif${fragment.replace(R, 'reps')}`,
+          chrono,
+          position: index + 1,
+        })),
+      ),
+    );
+    expect(stored).toEqual(expected);
+    expect(all(ctx.db, 'SELECT count(*) AS n FROM t_carnet')).toEqual([{ n: 5 }]);
+    expect(all(ctx.db, 'SELECT count(*) AS n FROM t_seance')).toEqual([{ n: 15 }]);
   });
 
   it('still creates the cardio notebook when the catalogue lacks PLANCHECOTE', async () => {
