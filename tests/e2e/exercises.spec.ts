@@ -65,6 +65,47 @@ async function storedExo(page: Page, name: string) {
 test.describe('in French', () => {
   test.use({ locale: 'fr-FR' });
 
+  test('the first start lists the five programmes with their tags, and the bodyweight workouts with their exercises', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+    await enableDebugHooks(page);
+    await page.goto('/');
+    await waitForHome(page);
+    const rows = page.getByTestId('record-row').filter({ visible: true });
+    const tags = async () =>
+      rows.evaluateAll((items) =>
+        items.map((item) => {
+          const badge = item.querySelector<HTMLElement>('[data-testid="tag-badge"]')!;
+          return [item.querySelector('h2')?.textContent, badge.textContent, getComputedStyle(badge).backgroundColor];
+        }),
+      );
+    await expect(rows).toHaveCount(5);
+    expect(await tags()).toEqual([
+      ['Poids du corps', 'P', 'rgb(139, 195, 74)'],
+      ['Full body 3 jours', 'F', 'rgb(3, 169, 244)'],
+      ['Prise de masse 3 jours', 'P', 'rgb(255, 87, 34)'],
+      ['Prise de masse 4 jours', 'P', 'rgb(255, 87, 34)'],
+      ['Cardio', 'C', 'rgb(76, 175, 80)'],
+    ]);
+
+    await rows.filter({ hasText: 'Poids du corps' }).click();
+    await expect(rows).toHaveCount(2);
+    expect(await tags()).toEqual([
+      ['Jour 1', '1', 'rgb(3, 169, 244)'],
+      ['Jour 2', '2', 'rgb(139, 195, 74)'],
+    ]);
+    const exercises = await page.evaluate(async () => {
+      const repository = (window.kestrune as DebugHooks).repository;
+      const [jour1] = (await repository.findSeances(1)) as { id: number }[];
+      return ((await repository.findListExosSeances(jour1.id)) as { name: string; objectif: string; chrono: string }[]).map((e) => [e.name, e.objectif, e.chrono]);
+    });
+    expect(exercises).toEqual([
+      ['Tractions pronation', 'Objectif 4 x max reps', '90'],
+      ['Pompes', 'Objectif 4 x max reps', '90'],
+      ['Dips', 'Objectif 4 x max reps', '90'],
+      ['Crunch', 'Objectif 4 x 20 reps', '30'],
+    ]);
+  });
+
   test('lists the catalogue by muscle group and searches without accents', async ({ page }) => {
     await start(page);
     const headers = list(page).getByRole('heading', { level: 2 });
@@ -89,7 +130,11 @@ test.describe('in French', () => {
 
   test('edits a catalogue exercise with a gallery photo kept at the next start, then deletes it after confirmation', async ({ page }) => {
     await start(page);
+    await expect(list(page).getByRole('button', { name: 'Créer un exercice' })).toBeVisible();
     await list(page).getByRole('button', { name: 'Modifier', exact: true }).click();
+    await expect(list(page).getByRole('button', { name: 'Créer un exercice' })).toHaveCount(0);
+    await list(page).locator('.kr-exo-name', { hasText: 'Squat barre' }).click();
+    await expect(page).toHaveURL(/\/exercises$/);
     await list(page).getByRole('button', { name: 'Modifier Squat barre' }).click();
 
     await expect(editor(page).getByLabel("Nom de l'exercice")).toHaveValue('Squat barre');
@@ -109,6 +154,8 @@ test.describe('in French', () => {
     await openExercises(page);
     expect(await storedExo(page, 'Squat barre')).toEqual([edited]);
     await expectPhoto(list(page).locator('.kr-exo-tile', { hasText: 'Squat barre' }));
+    await page.evaluate(() => (window.kestrune as DebugHooks).repository.restoreImages(true));
+    expect(await storedExo(page, 'Squat barre')).toEqual([{ ...edited, photopath: 'assetsimages/exos/squat_barre.gif' }]);
 
     await list(page).getByRole('button', { name: 'Modifier', exact: true }).click();
     await list(page).getByRole('button', { name: 'Supprimer Squat barre' }).click();
@@ -129,7 +176,7 @@ test('creates an exercise with a gallery photo that shows at once and after a re
   await list(page).getByRole('button', { name: 'Create exercise' }).click();
   await expect(editor(page).locator('[data-picture-form="still"]')).toHaveAttribute('data-picture-src', 'assetsimages/exos/noimagebarbell.png');
 
-  await editor(page).getByLabel('Exercise name').fill('Sled push');
+  await editor(page).getByLabel('Exercise name').fill('Prowler sprint');
   await editor(page).getByRole('button', { name: 'Save' }).click();
   await expect(editor(page)).toBeVisible();
 
@@ -142,9 +189,9 @@ test('creates an exercise with a gallery photo that shows at once and after a re
   await expectPhoto(editor(page));
   await editor(page).getByRole('button', { name: 'Save' }).click();
 
-  const tile = () => list(page).locator('.kr-exo-tile', { hasText: 'Sled push' });
+  const tile = () => list(page).locator('.kr-exo-tile', { hasText: 'Prowler sprint' });
   await expectPhoto(tile());
-  const [created] = await storedExo(page, 'Sled push');
+  const [created] = await storedExo(page, 'Prowler sprint');
   expect(created).toMatchObject({ description: 'Push the sled across the gym.', groupeId: 4, type: 1, photopath: expect.stringMatching(/^\/databases\/\d+\.png$/) });
 
   await page.reload();
