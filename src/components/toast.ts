@@ -1,5 +1,5 @@
 import { useIonToast } from '@ionic/react';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import './controls.css';
 
 /** A platform "long" toast. */
@@ -15,14 +15,23 @@ export interface ToastApi {
 
 /** Toasts at the bottom of the screen: white 14 px text on near-black, or on green or red. */
 export function useToast(): ToastApi {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
+  // The toolkit's hook ignores a toast asked for while another still shows, which would drop a failure
+  // reported just after a success: the newest message replaces the shown one instead, in the order asked.
+  const queue = useRef(Promise.resolve());
   return useMemo(() => {
-    const show = (message: string, tone: string) =>
-      void present({ message, duration: TOAST_DURATION_MS, position: 'bottom', cssClass: `kr-toast kr-toast-${tone}` });
+    const show = (message: string, tone: string) => {
+      queue.current = queue.current
+        .then(async () => {
+          await dismiss();
+          await present({ message, duration: TOAST_DURATION_MS, position: 'bottom', cssClass: `kr-toast kr-toast-${tone}` });
+        })
+        .catch(() => undefined);
+    };
     return {
       showToast: (message) => show(message, 'plain'),
       showSuccess: (message) => show(message, 'success'),
       showError: (message) => show(message, 'error'),
     };
-  }, [present]);
+  }, [present, dismiss]);
 }

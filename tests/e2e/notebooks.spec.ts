@@ -303,8 +303,21 @@ test('a save, a delete or a move that cannot be stored says so; the editor keeps
   await dismissToasts(page);
   await expect(saveFailed).toHaveCount(0);
 
+  // The list then goes back to the stored order; with the store gone that read fails too, and says so
+  // in a second toast, which must not be swallowed by the first.
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as { toastsShown?: string[] }).toastsShown = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') shown.push(String((node as HTMLIonToastElement).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await dragRow(page, 0, 2);
-  await expect(saveFailed.first()).toBeVisible();
+  await expect(onScreen(page.getByText('Could not read your data. Please try again.'))).toBeVisible();
+  expect(await page.evaluate(() => (window as { toastsShown?: string[] }).toastsShown)).toEqual([
+    'Could not save your change. Please try again.',
+    'Could not read your data. Please try again.',
+  ]);
   await setDatabaseOpen(page, true);
   await page.reload();
   await waitForHome(page);
