@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { camera, images, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -21,15 +21,14 @@ import './exos.css';
 
 /** Creates an exercise (no id in the route) or modifies the one the route names. */
 export function CreateExoView() {
-  const [visit, setVisit] = useState(0);
-  // The router keeps this screen mounted once closed: every opening starts from a fresh form.
-  useIonViewDidLeave(() => setVisit((n) => n + 1));
+  // The router keeps this screen mounted once closed: the form goes with it, so every opening starts afresh.
+  const [open, setOpen] = useState(true);
+  useIonViewWillEnter(() => setOpen(true));
+  useIonViewDidLeave(() => setOpen(false));
   return (
     <IonPage className="kr-exo-editor">
       <AppBar backHref="/exercises" />
-      <IonContent>
-        <ExoForm key={visit} />
-      </IonContent>
+      <IonContent>{open && <ExoForm />}</IonContent>
     </IonPage>
   );
 }
