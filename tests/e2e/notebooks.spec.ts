@@ -323,3 +323,23 @@ test('a save, a delete or a move that cannot be stored says so; the editor keeps
   await waitForHome(page);
   await expect(rowNames(page)).toHaveText(shown);
 });
+
+test('a double tap opens one screen and goes back one screen, never out of the app', async ({ page }) => {
+  await createNotebook(page, 'Twice');
+  await row(page, 'Twice').dblclick();
+  await expect(onScreen(page.getByRole('heading', { name: 'Workouts' }))).toBeVisible();
+
+  await button(page, 'Add').dblclick();
+  await onScreen(page.getByLabel('Workout name')).fill('Once');
+  await button(page, 'Save').click();
+  await expect(row(page, 'Once')).toHaveCount(1);
+  // No second editor is left underneath.
+  await expect(onScreen(page.getByRole('heading', { name: 'My workouts' }))).toHaveCount(0);
+
+  // Had the double tap on the row stacked two lists, this would land on the first of them.
+  await onScreen(page.locator('ion-back-button')).dblclick();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(onScreen(page.getByRole('heading', { name: 'My programs' }))).toBeVisible();
+  await expect(row(page, 'Twice')).toHaveCount(1);
+  expect((await storedRows(page, 't_seance')).filter((s) => s.name === 'Once')).toHaveLength(1);
+});

@@ -48,8 +48,10 @@ test('the slides open on the first start only, turn by swipe, dots and keys, and
   await dot(page, 0).click();
   await expectSlide(page, 0);
 
-  await page.getByRole('button', { name: "Let's go!" }).click();
+  // A double tap closes the slides once and stays in the app.
+  await page.getByRole('button', { name: "Let's go!" }).dblclick();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'My programs' })).toBeVisible();
   await expect(page.getByRole('button', { name: "Let's go!" })).toBeHidden();
   await expect(page.getByText(TITLES[0])).toBeHidden();
 

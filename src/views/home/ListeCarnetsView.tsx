@@ -24,6 +24,7 @@ import { browseUrl } from '../../utils/browseUrl';
 import { EmptyState } from '../carnet/EmptyState';
 import { PlaceholderList } from '../carnet/PlaceholderList';
 import { useEditableList } from '../carnet/useEditableList';
+import { useNavigateOnce } from '../carnet/useNavigateOnce';
 import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
 import { useStoreFailure } from '../carnet/useStoreFailure';
 import { CarnetTile } from './CarnetTile';
@@ -57,10 +58,12 @@ export function ListeCarnetsView() {
     openTutorial: () => router.push('/getting-started'),
   });
 
-  const open = (path: string, refresh: boolean) => {
-    if (refresh) refreshOnReturn();
-    router.push(path);
-  };
+  const navigateOnce = useNavigateOnce();
+  const open = (path: string, refresh: boolean) =>
+    navigateOnce(() => {
+      if (refresh) refreshOnReturn();
+      router.push(path);
+    });
 
   const drawerActions: DrawerActions = {
     openExosView: () => open(homeRoutes.exercises, false),

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { FlatButton } from '../../components/buttons';
+import { useNavigateOnce } from '../carnet/useNavigateOnce';
 import { translate } from '../../i18n/translate';
 import { SlideDots } from './SlideDots';
 import { SlideItem } from './SlideItem';
@@ -27,10 +28,12 @@ export function GettingStartedScreen() {
 
   const _onPageChanged = (index: number) => setCurrentPage(Math.min(slides.length - 1, Math.max(0, index)));
 
-  const openListeView = () => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/', 'back', 'replace');
-  };
+  const navigateOnce = useNavigateOnce();
+  const openListeView = () =>
+    navigateOnce(() => {
+      if (router.canGoBack()) router.goBack();
+      else router.push('/', 'back', 'replace');
+    });
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

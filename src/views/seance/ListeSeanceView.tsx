@@ -10,6 +10,7 @@ import { DatabaseRepository } from '../../repositories/client';
 import { EmptyState } from '../carnet/EmptyState';
 import { PlaceholderList } from '../carnet/PlaceholderList';
 import { useEditableList } from '../carnet/useEditableList';
+import { useNavigateOnce } from '../carnet/useNavigateOnce';
 import { useRecord } from '../carnet/useRecord';
 import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
 import { useStoreFailure } from '../carnet/useStoreFailure';
@@ -32,15 +33,18 @@ export function ListeSeanceView() {
 
   useEffect(() => refreshList(false), [refreshList]);
 
+  const navigateOnce = useNavigateOnce();
+
   const onSeanceClicked = (seance: Seance) => {
     if (editMode) return;
-    router.push(seanceRoutes.exercises(seance.id));
+    navigateOnce(() => router.push(seanceRoutes.exercises(seance.id)));
   };
 
-  const openAddSeanceView = (seance?: Seance) => {
-    refreshOnReturn();
-    router.push(seance ? seanceRoutes.edit(idCarnet, seance.id) : seanceRoutes.create(idCarnet));
-  };
+  const openAddSeanceView = (seance?: Seance) =>
+    navigateOnce(() => {
+      refreshOnReturn();
+      router.push(seance ? seanceRoutes.edit(idCarnet, seance.id) : seanceRoutes.create(idCarnet));
+    });
 
   const onDeleteSeance = async (seance: Seance) => {
     if (!(await confirm('supprimerseance', 'attention'))) return;
