@@ -1,5 +1,5 @@
 import { useIonAlert } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { getTranslations, translate } from '../i18n/translate';
 import './controls.css';
 
@@ -11,9 +11,16 @@ function textOf(keyOrText: string): string {
 /** Two-button question ("annuler", "ok") asked before a destructive action; resolves true on "ok" only. */
 export function useConfirm(): (message: string, title?: string) => Promise<boolean> {
   const [present] = useIonAlert();
+  const asking = useRef(false);
   return useCallback(
     (message: string, title = 'attention') =>
       new Promise<boolean>((resolve) => {
+        // A double tap asks once: a second question over the first would take a stray "ok" as a yes.
+        if (asking.current) {
+          resolve(false);
+          return;
+        }
+        asking.current = true;
         let answer = false;
         void present({
           header: textOf(title),
@@ -31,7 +38,10 @@ export function useConfirm(): (message: string, title?: string) => Promise<boole
               },
             },
           ],
-          onDidDismiss: () => resolve(answer),
+          onDidDismiss: () => {
+            asking.current = false;
+            resolve(answer);
+          },
         });
       }),
     [present],

@@ -342,4 +342,13 @@ test('a double tap opens one screen and goes back one screen, never out of the a
   await expect(onScreen(page.getByRole('heading', { name: 'My programs' }))).toBeVisible();
   await expect(row(page, 'Twice')).toHaveCount(1);
   expect((await storedRows(page, 't_seance')).filter((s) => s.name === 'Once')).toHaveLength(1);
+
+  // A double tap on delete asks once.
+  await expect(onScreen(page.getByRole('heading', { name: 'Workouts', exact: true }))).toHaveCount(0);
+  await button(page, 'Edit').click();
+  await button(page, 'Delete Twice').dblclick();
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await answer(page, 'OK');
+  await expect(row(page, 'Twice')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
