@@ -325,7 +325,13 @@ test('a save, a delete or a move that cannot be stored says so; the editor keeps
 });
 
 test('a double tap opens one screen and goes back one screen, never out of the app', async ({ page }) => {
-  await createNotebook(page, 'Twice');
+  await button(page, 'New program').dblclick();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await onScreen(page.getByLabel('Program name')).fill('Twice');
+  await button(page, 'Save').click();
+  await expect(row(page, 'Twice')).toHaveCount(1);
   await row(page, 'Twice').dblclick();
   await expect(onScreen(page.getByRole('heading', { name: 'Workouts' }))).toBeVisible();
 

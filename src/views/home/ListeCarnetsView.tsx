@@ -85,11 +85,19 @@ export function ListeCarnetsView() {
 
   const openAddCarnetView = (carnet?: Carnet) => open(carnet ? homeRoutes.editCarnet(carnet.id) : homeRoutes.createCarnet, true);
 
-  const onAddButtonClicked = () =>
+  // One sheet at a time: a second one left under the first would cover the editor it opens.
+  const sheetOpen = useRef(false);
+  const onAddButtonClicked = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
     void presentSheet({
       cssClass: 'kr-add-sheet',
       buttons: [{ text: translate('createcarnet'), icon: add, handler: () => openAddCarnetView() }],
+      onDidDismiss: () => {
+        sheetOpen.current = false;
+      },
     });
+  };
 
   const onDeleteCarnet = async (carnet: Carnet) => {
     if (!(await confirm('supprimercarnet', 'attention'))) return;
