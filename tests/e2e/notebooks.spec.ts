@@ -263,6 +263,29 @@ test('modifying a workout from edit mode saves it in its notebook and comes back
   await expect(row(page, 'Pull').getByTestId('tag-badge')).toHaveText('P');
 });
 
+test('every opening of an editor starts from what is stored, not from the last opening', async ({ page }) => {
+  await createNotebook(page, 'Upper', 'Chest and back');
+  // A new notebook after a save starts empty.
+  await button(page, 'New program').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  await expect(onScreen(page.getByLabel('Program name'))).toHaveValue('');
+  await expect(onScreen(page.getByLabel('Description'))).toHaveValue('');
+  await onScreen(page.getByLabel('Program name')).fill('Left unsaved');
+  await onScreen(page.locator('ion-back-button')).last().click();
+
+  await row(page, 'Upper').click();
+  await createWorkout(page, 'Push');
+  await button(page, 'Edit').click();
+  await button(page, 'Edit Push').click();
+  await onScreen(page.getByLabel('Workout name')).fill('Pull');
+  await button(page, 'Save').click();
+  await expect(rowNames(page)).toHaveText(['Pull']);
+  // Modifying it again shows the name stored by the last save.
+  await button(page, 'Edit').click();
+  await button(page, 'Edit Pull').click();
+  await expect(onScreen(page.getByLabel('Workout name'))).toHaveValue('Pull');
+});
+
 /** Takes the database away from the store, the way a storage fault would, or gives it back. */
 async function setDatabaseOpen(page: Page, open: boolean) {
   await page.evaluate(async (reopen) => {

@@ -3,6 +3,7 @@ import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
 import { RecordEditor, type EditorValues } from './RecordEditor';
 import { useCloseScreen } from './useCloseScreen';
+import { useOpening } from './useOpening';
 import { useRecord } from './useRecord';
 
 /** Creates a notebook (/carnet/new) or modifies one (/carnet/:id/edit). */
@@ -10,9 +11,10 @@ export function CreateCarnetView() {
   const { id } = useParams();
   const close = useCloseScreen('/');
   const carnetId = id === undefined ? undefined : Number(id);
+  const opening = useOpening();
   const carnet = useRecord(
     async () => (carnetId === undefined ? null : ((await DatabaseRepository.findAllCarnets()).find((c) => c.id === carnetId) ?? null)),
-    [carnetId],
+    [carnetId, opening],
   );
 
   const addCarnet = async ({ name, description, meta }: EditorValues) => {
@@ -29,6 +31,7 @@ export function CreateCarnetView() {
         explanation: translate('descriptioncarnet'),
       }}
       initial={carnet}
+      opening={opening}
       withDescription
       backHref="/"
       onSave={addCarnet}

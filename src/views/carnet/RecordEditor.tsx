@@ -44,15 +44,17 @@ interface FormProps {
 interface Props extends Omit<FormProps, 'initial'> {
   /** The record being modified, null when creating, undefined while it loads. */
   initial: EditedRecord | null | undefined;
+  /** Which showing of the screen this is: each one gets a fresh form. */
+  opening: number;
   backHref: string;
 }
 
 /** The notebook and workout editor: tag badge and name, optional description, explanation, save at the bottom. */
-export function RecordEditor({ initial, backHref, ...form }: Props) {
+export function RecordEditor({ initial, opening, backHref, ...form }: Props) {
   return (
     <IonPage>
       <AppBar backHref={backHref} />
-      {initial !== undefined && <EditorForm key={initial?.key ?? 'new'} initial={initial ?? undefined} {...form} />}
+      {initial !== undefined && <EditorForm key={`${opening}:${initial?.key ?? 'new'}`} initial={initial ?? undefined} {...form} />}
     </IonPage>
   );
 }

@@ -3,6 +3,7 @@ import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
 import { RecordEditor, type EditorValues } from '../carnet/RecordEditor';
 import { useCloseScreen } from '../carnet/useCloseScreen';
+import { useOpening } from '../carnet/useOpening';
 import { useRecord } from '../carnet/useRecord';
 import { seanceRoutes } from './seanceRoutes';
 
@@ -13,9 +14,10 @@ export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
   const idCarnet = Number(editing ? new URLSearchParams(search).get('carnet') : params.id);
   const idSeance = editing ? Number(params.id) : undefined;
   const close = useCloseScreen(seanceRoutes.list(idCarnet));
+  const opening = useOpening();
   const seance = useRecord(
     async () => (idSeance === undefined ? null : ((await DatabaseRepository.findSeances(idCarnet)).find((s) => s.id === idSeance) ?? null)),
-    [idCarnet, idSeance],
+    [idCarnet, idSeance, opening],
   );
 
   const addSeance = async ({ name, meta }: EditorValues) => {
@@ -32,6 +34,7 @@ export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
         explanation: translate('descriptionseance'),
       }}
       initial={seance}
+      opening={opening}
       backHref={seanceRoutes.list(idCarnet)}
       onSave={addSeance}
       onClose={close}

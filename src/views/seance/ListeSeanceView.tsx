@@ -11,6 +11,7 @@ import { EmptyState } from '../carnet/EmptyState';
 import { PlaceholderList } from '../carnet/PlaceholderList';
 import { useEditableList } from '../carnet/useEditableList';
 import { useNavigateOnce } from '../carnet/useNavigateOnce';
+import { useOpening } from '../carnet/useOpening';
 import { useRecord } from '../carnet/useRecord';
 import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
 import { useStoreFailure } from '../carnet/useStoreFailure';
@@ -22,7 +23,8 @@ export function ListeSeanceView() {
   const idCarnet = Number(useParams().id);
   const router = useIonRouter();
   const confirm = useConfirm();
-  const carnet = useRecord(async () => (await DatabaseRepository.findAllCarnets()).find((c) => c.id === idCarnet), [idCarnet]);
+  const opening = useOpening();
+  const carnet = useRecord(async () => (await DatabaseRepository.findAllCarnets()).find((c) => c.id === idCarnet), [idCarnet, opening]);
   const failure = useStoreFailure();
   const list = useEditableList<Seance>(
     () => DatabaseRepository.findSeances(idCarnet),
