@@ -8,7 +8,7 @@ import './controls.css';
 interface Props {
   /** Length in seconds, 0 to 3599. */
   seconds: number;
-  /** Told the new value after each completed tap; not during a hold. */
+  /** Told the new value after each completed tap, and when a hold ends without one; not during a hold. */
   onSecondsChanged(seconds: number): void;
   /** Keeps the button ids of several steppers on one screen apart: minus is index + 100, plus index + 200. */
   buttonIndex: number;
@@ -23,6 +23,10 @@ export function NumberInputWithIncrementDecrement({ seconds, onSecondsChanged, b
     setHeld({ given: seconds, value });
   }
   const repeat = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const pressed = useRef(false);
+  const holdMoved = useRef(false);
+  const shownValue = useRef(value);
+  shownValue.current = value;
 
   const stopRepeat = () => {
     clearInterval(repeat.current);
@@ -33,11 +37,31 @@ export function NumberInputWithIncrementDecrement({ seconds, onSecondsChanged, b
   const startRepeat = (direction: 1 | -1) => (event: PointerEvent) => {
     if (event.button !== 0) return;
     stopRepeat();
-    repeat.current = setInterval(() => setHeld((h) => ({ ...h, value: stepSeconds(h.value, direction) })), HOLD_STEP_MS);
+    pressed.current = true;
+    holdMoved.current = false;
+    repeat.current = setInterval(() => {
+      holdMoved.current = true;
+      setHeld((h) => ({ ...h, value: stepSeconds(h.value, direction) }));
+    }, HOLD_STEP_MS);
+  };
+
+  const release = () => {
+    stopRepeat();
+    pressed.current = false;
+  };
+
+  // A hold that ends without a tap (the thumb slid off, a scroll took over) still reports the value
+  // it moved to, so what is saved is what was shown.
+  const abandon = () => {
+    stopRepeat();
+    if (pressed.current && holdMoved.current) onSecondsChanged(shownValue.current);
+    pressed.current = false;
+    holdMoved.current = false;
   };
 
   const tap = (direction: 1 | -1) => () => {
     stopRepeat();
+    holdMoved.current = false;
     const next = stepSeconds(value, direction);
     if (next === value) return;
     setHeld((h) => ({ ...h, value: next }));
@@ -51,9 +75,9 @@ export function NumberInputWithIncrementDecrement({ seconds, onSecondsChanged, b
       className="kr-stepper-button"
       aria-label={direction < 0 ? '−' : '+'}
       onPointerDown={startRepeat(direction)}
-      onPointerUp={stopRepeat}
-      onPointerLeave={stopRepeat}
-      onPointerCancel={stopRepeat}
+      onPointerUp={release}
+      onPointerLeave={abandon}
+      onPointerCancel={abandon}
       onContextMenu={(event) => event.preventDefault()}
       onClick={tap(direction)}
     >

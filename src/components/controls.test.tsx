@@ -80,7 +80,7 @@ describe('NumberInputWithIncrementDecrement', () => {
     expect(shown()).toBe('01:01');
   });
 
-  it('stops at the bound while held and stops when the press is cancelled', () => {
+  it('stops at the bound while held, and a hold cut short without a tap reports what it showed', () => {
     const changed = vi.fn();
     render(<NumberInputWithIncrementDecrement seconds={2} onSecondsChanged={changed} buttonIndex={3} />);
     press(minus(), 'pointerdown');
@@ -93,7 +93,20 @@ describe('NumberInputWithIncrementDecrement', () => {
     press(plus(), 'pointerout', document.body);
     act(() => vi.advanceTimersByTime(1000));
     expect(shown()).toBe('00:03');
-    expect(changed).not.toHaveBeenCalled();
+    expect(changed.mock.calls).toEqual([[0], [3]]);
+  });
+
+  it('reports once when a touch ends in a tap after a hold', () => {
+    const changed = vi.fn();
+    render(<NumberInputWithIncrementDecrement seconds={10} onSecondsChanged={changed} buttonIndex={3} />);
+    press(plus(), 'pointerdown');
+    act(() => vi.advanceTimersByTime(200));
+    // A lifted finger leaves the button before the click arrives.
+    press(plus(), 'pointerup');
+    press(plus(), 'pointerout', document.body);
+    tap(plus());
+    expect(shown()).toBe('00:13');
+    expect(changed.mock.calls).toEqual([[13]]);
   });
 });
 
