@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { CreateCarnetView } from '../views/carnet/CreateCarnetView';
+import { NotYetView } from '../views/common/NotYetView';
 import { CreateExoView } from '../views/exos/CreateExoView';
 import { ListeExosView } from '../views/exos/ListeExosView';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
@@ -41,6 +42,7 @@ export function TolvarnApp() {
             <Route path="/exercises/:id/edit" element={<CreateExoView />} />
             <Route path="/timer" element={<TimerView />} />
             <Route path="/timer/settings" element={<TimerSettingsView />} />
+            <Route path="*" element={<NotYetView />} />
           </IonRouterOutlet>
         </IonReactRouter>
       </LoadingOverlay>

@@ -50,3 +50,14 @@ test('a second tab gets a clear message instead of a broken screen', async ({ pa
   await expect(second.getByRole('alert')).toContainText(/another tab|already open/i);
   await expect(second.getByRole('button', { name: /reload/i })).toBeVisible();
 });
+
+test('an entry whose screen is not there yet says so and leads back home', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByText('Settings', { exact: true }).click();
+  await expect(page.getByRole('status').filter({ visible: true })).toContainText('coming in a future version');
+  await page.locator('ion-back-button').filter({ visible: true }).last().click();
+  await expect(page.getByText('Bodyweight')).toBeVisible();
+});
