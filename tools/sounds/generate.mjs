@@ -25,6 +25,12 @@ const FADE_OUT_S = 0.02;
 // Silence after the fade, so a decoder that skips the encoder delay but not the padding still
 // ends on silence rather than cutting the fade.
 const TAIL_SILENCE_S = 0.04;
+// Struck sounds carry little energy for their peak. Each sound is driven through a soft limiter
+// until its loudest 300 ms window reaches this level (dB below full scale), so all nine are about
+// as loud in a noisy room.
+const TARGET_WINDOW_RMS_DB = -9;
+const LOUDNESS_WINDOW_S = 0.3;
+const MAX_DRIVE = 6;
 
 const OUT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/sounds');
 
@@ -154,9 +160,35 @@ function render(notes) {
     out[i] *= raisedCosine(i / (FADE_IN_S * RATE)) * raisedCosine((out.length - 1 - i) / (FADE_OUT_S * RATE));
   }
   const peak = out.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+  const limited = softLimit(out.map((v) => v / peak));
   const padded = new Float64Array(out.length + Math.round(TAIL_SILENCE_S * RATE));
-  out.forEach((v, i) => { padded[i] = v / peak; });
+  padded.set(limited);
   return padded;
+}
+
+/** RMS level, in dB, of the loudest window of the sound. */
+function loudestWindowDb(samples) {
+  const size = Math.min(samples.length, Math.round(LOUDNESS_WINDOW_S * RATE));
+  let sum = 0;
+  for (let i = 0; i < size; i += 1) sum += samples[i] ** 2;
+  let best = sum;
+  for (let i = size; i < samples.length; i += 1) {
+    sum += samples[i] ** 2 - samples[i - size] ** 2;
+    best = Math.max(best, sum);
+  }
+  return 10 * Math.log10(best / size);
+}
+
+/** tanh(d·x)/tanh(d): the peak stays at full scale while quieter parts rise with the drive d. */
+function softLimit(samples) {
+  const drive = (d) => samples.map((v) => Math.tanh(d * v) / Math.tanh(d));
+  let d = 1;
+  let driven = samples;
+  while (loudestWindowDb(driven) < TARGET_WINDOW_RMS_DB && d < MAX_DRIVE) {
+    d += 0.25;
+    driven = drive(d);
+  }
+  return driven;
 }
 
 function wavBytes(samples, gain) {
