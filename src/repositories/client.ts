@@ -18,6 +18,7 @@ export const DatabaseManagerClient = {
   initDatabase: (setup: WorkerSetup) => api().manager.initDatabase(setup),
   closeDatabase: () => api().manager.closeDatabase(),
   describeDatabase: () => api().manager.describeDatabase(),
+  writeFile: (path: string, bytes: Uint8Array) => api().manager.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
 };
 
 /** The store's operations, called by name from the screens. */

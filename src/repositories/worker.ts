@@ -4,6 +4,7 @@ import { unescapeResource } from '../i18n/translate';
 import type { RepoContext } from './context';
 import { DATABASE_PATH, DatabaseManager } from './DatabaseManager';
 import { createDatabaseRepository } from './DatabaseRepository';
+import { writeOpfsFile } from './opfsFiles';
 import { describeDatabase } from './schema';
 
 export interface WorkerSetup {
@@ -60,6 +61,8 @@ const manager = {
   },
   closeDatabase: () => DatabaseManager.closeDatabase(),
   describeDatabase: () => describeDatabase(context().db),
+  /** For browsers whose main thread cannot write files (createWritable is missing there). */
+  writeFile: (path: string, bytes: Uint8Array) => writeOpfsFile(path, bytes),
 };
 
 type AnyFn = (...args: never[]) => unknown;

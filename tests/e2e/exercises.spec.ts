@@ -230,3 +230,24 @@ test('double taps open the editor once and store one exercise; each opening of t
   await expect(page).toHaveURL(/\/exercises$/);
   await expect(list(page).getByRole('button', { name: 'Edit Tyre flip' })).toHaveCount(0);
 });
+
+test('a browser whose pages cannot write files still keeps the photo, written by the data worker', async ({ page }) => {
+  // Older Safari has no writable file streams outside workers.
+  await page.addInitScript(() => {
+    Object.defineProperty(FileSystemFileHandle.prototype, 'createWritable', { value: undefined });
+  });
+  await start(page);
+  await list(page).getByRole('button', { name: 'Create exercise' }).click();
+  await editor(page).getByLabel('Exercise name').fill('Sled pull');
+  await editor(page).locator('ion-select').nth(0).click();
+  await page.getByRole('radio', { name: 'Back' }).click();
+  await editor(page).locator('ion-select').nth(1).click();
+  await page.getByRole('radio', { name: 'Cardio / timed' }).click();
+  await chooseFromGallery(page, pngOf(200, 60, 30));
+  await expectPhoto(editor(page));
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+
+  await page.reload();
+  await openExercises(page);
+  await expectPhoto(list(page).locator('.kr-exo-tile', { hasText: 'Sled pull' }));
+});

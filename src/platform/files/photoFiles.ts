@@ -23,8 +23,13 @@ function splitPath(path: string): { folders: string[]; name: string } {
   return { folders: parts, name };
 }
 
-/** Files of the origin private file system, written from the main thread. */
+/** Writes a file through a worker, for browsers whose main thread lacks writable file streams. */
+export type WorkerFileWriter = (path: string, bytes: Uint8Array) => Promise<void>;
+
+/** Files of the origin private file system, written from the main thread where the browser can. */
 export class OpfsPhotoStore implements PhotoFileStore {
+  constructor(private readonly writeInWorker?: WorkerFileWriter) {}
+
   private async folder(folders: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let dir = await navigator.storage.getDirectory();
     for (const name of folders) dir = await dir.getDirectoryHandle(name, { create });
@@ -34,6 +39,10 @@ export class OpfsPhotoStore implements PhotoFileStore {
   async write(path: string, data: Blob): Promise<void> {
     const { folders, name } = splitPath(path);
     const file = await (await this.folder(folders, true)).getFileHandle(name, { create: true });
+    if (typeof file.createWritable !== 'function' && this.writeInWorker) {
+      await this.writeInWorker(path, new Uint8Array(await data.arrayBuffer()));
+      return;
+    }
     const writable = await file.createWritable();
     try {
       await writable.write(data);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { logError } from '../log';
 import { OpfsPhotoStore, type PhotoFileStore } from './photoFiles';
+import { DatabaseManagerClient } from '../../repositories/client';
 
 /**
  * Object URLs of the photos, one per path for the life of the page. A photo path names a new file each
@@ -47,7 +48,7 @@ export function PhotoFilesProvider({ cache, children }: { cache: PhotoUrlCache; 
 export function usePhotoFiles(): PhotoUrlCache {
   const cache = useContext(PhotoFilesContext);
   if (cache) return cache;
-  defaultCache ??= new PhotoUrlCache(new OpfsPhotoStore());
+  defaultCache ??= new PhotoUrlCache(new OpfsPhotoStore(DatabaseManagerClient.writeFile));
   return defaultCache;
 }
 
