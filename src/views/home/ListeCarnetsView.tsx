@@ -1,28 +1,14 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonList,
-  IonPage,
-  IonReorderGroup,
-  useIonActionSheet,
-  useIonRouter,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-  type ReorderEndCustomEvent,
-} from '@ionic/react';
-import { add, pencil } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage, useIonActionSheet, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useStartSequence } from '../../app/useStartSequence';
 import { AppBar } from '../../components/AppBar';
-import { useConfirm } from '../../components/dialogs';
 import { translate } from '../../i18n/translate';
 import type { Carnet } from '../../models/carnet';
 import { reportError } from '../../platform/crash/crashReporter';
 import { DatabaseRepository } from '../../repositories/client';
 import { browseUrl } from '../../utils/browseUrl';
-import { EmptyState } from '../carnet/EmptyState';
-import { PlaceholderList } from '../carnet/PlaceholderList';
+import { EditModeToggle, RecordList, useRecordListActions } from '../carnet/RecordList';
 import { useEditableList } from '../carnet/useEditableList';
 import { useNavigateOnce } from '../carnet/useNavigateOnce';
 import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
@@ -39,7 +25,6 @@ const MAIN_ID = 'home-main';
 /** The home screen: the notebooks in their stored order, the drawer and the bottom bar. It runs the start sequence. */
 export function ListeCarnetsView() {
   const router = useIonRouter();
-  const confirm = useConfirm();
   const [presentSheet] = useIonActionSheet();
   const title = useMemo(() => translate('tolvarn'), []);
   const failure = useStoreFailure();
@@ -47,7 +32,7 @@ export function ListeCarnetsView() {
     () => DatabaseRepository.findAllCarnets(),
     (error) => failure.loadFailed('findAllCarnets', error),
   );
-  const { items, editMode, loading, refreshList } = list;
+  const { items, editMode, refreshList } = list;
   const refreshOnReturn = useRefreshOnReturn(() => refreshList(false));
   const [visible, setVisible] = useState(true);
   useIonViewDidEnter(() => setVisible(true));
@@ -99,27 +84,13 @@ export function ListeCarnetsView() {
     });
   };
 
-  const onDeleteCarnet = async (carnet: Carnet) => {
-    if (!(await confirm('supprimercarnet', 'attention'))) return;
-    try {
-      await DatabaseRepository.deleteCarnet(carnet.id);
-    } catch (error) {
-      failure.writeFailed('deleteCarnet', error);
-      return;
-    }
-    refreshList(true);
-  };
-
-  const reorderDone = (event: ReorderEndCustomEvent) => {
-    const { from, to } = event.detail;
-    event.detail.complete();
-    if (from === to) return;
-    // The move shows at once; if it cannot be stored, the list goes back to the stored order.
-    DatabaseRepository.reorganizeCarnet(list.move(from, to).map(({ id }) => ({ id }))).catch((error: unknown) => {
-      failure.writeFailed('reorganizeCarnet', error);
-      refreshList(true);
-    });
-  };
+  const { onDelete, onReorderEnd } = useRecordListActions(list, {
+    confirmKey: 'supprimercarnet',
+    remove: (carnet) => DatabaseRepository.deleteCarnet(carnet.id),
+    reorganize: (carnets) => DatabaseRepository.reorganizeCarnet(carnets.map(({ id }) => ({ id }))),
+    failure,
+    names: { remove: 'deleteCarnet', reorganize: 'reorganizeCarnet' },
+  });
 
   return (
     <IonPage>
@@ -131,13 +102,7 @@ export function ListeCarnetsView() {
               <img className="kr-logo" src={LOGO_URL} alt="" />
             </IonButton>
           }
-          actions={
-            items.length > 0 && (
-              <IonButton onClick={list.toggleEditMode} aria-label={translate('modifier')} className={editMode ? 'kr-edit-on' : undefined}>
-                <IonIcon slot="icon-only" icon={pencil} />
-              </IonButton>
-            )
-          }
+          actions={<EditModeToggle list={list} />}
         />
         <IonContent className="kr-list-screen">
           {start.errorKey ? (
@@ -149,26 +114,18 @@ export function ListeCarnetsView() {
             start.ready && (
               <div data-testid="home-ready">
                 <h1 className="kr-screen-title">{translate('mescarnets')}</h1>
-                {loading ? (
-                  <PlaceholderList />
-                ) : items.length === 0 ? (
-                  <EmptyState title={translate('aucunelement')} message={translate('message_no_carnet')} />
-                ) : (
-                  <IonList className="kr-record-list" lines="full">
-                    <IonReorderGroup disabled={!editMode} onIonReorderEnd={reorderDone}>
-                      {items.map((carnet) => (
-                        <CarnetTile
-                          key={carnet.key}
-                          carnet={carnet}
-                          editMode={editMode}
-                          onTap={onCarnetClicked}
-                          onDelete={(c) => void onDeleteCarnet(c)}
-                          onModify={openAddCarnetView}
-                        />
-                      ))}
-                    </IonReorderGroup>
-                  </IonList>
-                )}
+                <RecordList list={list} empty={{ title: translate('aucunelement'), message: translate('message_no_carnet') }} onReorderEnd={onReorderEnd}>
+                  {(carnet) => (
+                    <CarnetTile
+                      key={carnet.key}
+                      carnet={carnet}
+                      editMode={editMode}
+                      onTap={onCarnetClicked}
+                      onDelete={(c) => void onDelete(c)}
+                      onModify={openAddCarnetView}
+                    />
+                  )}
+                </RecordList>
               </div>
             )
           )}

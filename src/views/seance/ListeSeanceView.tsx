@@ -1,14 +1,12 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonList, IonPage, IonReorderGroup, useIonRouter, type ReorderEndCustomEvent } from '@ionic/react';
-import { add, pencil } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
 import { AppBar } from '../../components/AppBar';
-import { useConfirm } from '../../components/dialogs';
 import { translate } from '../../i18n/translate';
 import type { Seance } from '../../models/seance';
 import { DatabaseRepository } from '../../repositories/client';
-import { EmptyState } from '../carnet/EmptyState';
-import { PlaceholderList } from '../carnet/PlaceholderList';
+import { EditModeToggle, RecordList, useRecordListActions } from '../carnet/RecordList';
 import { useEditableList } from '../carnet/useEditableList';
 import { useNavigateOnce } from '../carnet/useNavigateOnce';
 import { useOpening } from '../carnet/useOpening';
@@ -22,7 +20,6 @@ import { seanceRoutes } from './seanceRoutes';
 export function ListeSeanceView() {
   const idCarnet = Number(useParams().id);
   const router = useIonRouter();
-  const confirm = useConfirm();
   const opening = useOpening();
   const carnet = useRecord(async () => (await DatabaseRepository.findAllCarnets()).find((c) => c.id === idCarnet), [idCarnet, opening]);
   const failure = useStoreFailure();
@@ -30,7 +27,7 @@ export function ListeSeanceView() {
     () => DatabaseRepository.findSeances(idCarnet),
     (error) => failure.loadFailed('findSeances', error),
   );
-  const { items, editMode, loading, refreshList } = list;
+  const { items, editMode, refreshList } = list;
   const refreshOnReturn = useRefreshOnReturn(() => refreshList(false));
 
   useEffect(() => refreshList(false), [refreshList]);
@@ -48,63 +45,35 @@ export function ListeSeanceView() {
       router.push(seance ? seanceRoutes.edit(idCarnet, seance.id) : seanceRoutes.create(idCarnet));
     });
 
-  const onDeleteSeance = async (seance: Seance) => {
-    if (!(await confirm('supprimerseance', 'attention'))) return;
-    try {
-      await DatabaseRepository.deleteSeance(seance.id);
-    } catch (error) {
-      failure.writeFailed('deleteSeance', error);
-      return;
-    }
-    refreshList(true);
-  };
-
-  const reorderDone = (event: ReorderEndCustomEvent) => {
-    const { from, to } = event.detail;
-    event.detail.complete();
-    if (from === to) return;
-    // The move shows at once; if it cannot be stored, the list goes back to the stored order.
-    DatabaseRepository.reorganizeSeance(list.move(from, to).map(({ id }) => ({ id }))).catch((error: unknown) => {
-      failure.writeFailed('reorganizeSeance', error);
-      refreshList(true);
-    });
-  };
+  const { onDelete, onReorderEnd } = useRecordListActions(list, {
+    confirmKey: 'supprimerseance',
+    remove: (seance) => DatabaseRepository.deleteSeance(seance.id),
+    reorganize: (seances) => DatabaseRepository.reorganizeSeance(seances.map(({ id }) => ({ id }))),
+    failure,
+    names: { remove: 'deleteSeance', reorganize: 'reorganizeSeance' },
+  });
 
   return (
     <IonPage>
       <AppBar
         backHref="/"
-        actions={
-          items.length > 0 && (
-            <IonButton onClick={list.toggleEditMode} aria-label={translate('modifier')} className={editMode ? 'kr-edit-on' : undefined}>
-              <IonIcon slot="icon-only" icon={pencil} />
-            </IonButton>
-          )
-        }
+        actions={<EditModeToggle list={list} />}
       />
       <IonContent className="kr-list-screen">
         <h1 className="kr-screen-title">{translate('seances')}</h1>
         <p className="kr-screen-subtitle">{carnet?.name}</p>
-        {loading ? (
-          <PlaceholderList />
-        ) : items.length === 0 ? (
-          <EmptyState title={translate('aucunelement')} message={translate('noseance')} />
-        ) : (
-          <IonList className="kr-record-list" lines="full">
-            <IonReorderGroup disabled={!editMode} onIonReorderEnd={reorderDone}>
-              {items.map((seance) => (
-                <SeanceTile
-                  key={seance.key}
-                  seance={seance}
-                  editMode={editMode}
-                  onTap={onSeanceClicked}
-                  onDelete={(s) => void onDeleteSeance(s)}
-                  onModify={openAddSeanceView}
-                />
-              ))}
-            </IonReorderGroup>
-          </IonList>
-        )}
+        <RecordList list={list} empty={{ title: translate('aucunelement'), message: translate('noseance') }} onReorderEnd={onReorderEnd}>
+          {(seance) => (
+            <SeanceTile
+              key={seance.key}
+              seance={seance}
+              editMode={editMode}
+              onTap={onSeanceClicked}
+              onDelete={(s) => void onDelete(s)}
+              onModify={openAddSeanceView}
+            />
+          )}
+        </RecordList>
         {!(editMode && items.length > 0) && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="kr-fab">
             <IonFabButton onClick={() => openAddSeanceView()} aria-label={translate('ajouter')}>

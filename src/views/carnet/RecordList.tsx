@@ -1,0 +1,79 @@
+import { IonButton, IonIcon, IonList, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useConfirm } from '../../components/dialogs';
+import { translate } from '../../i18n/translate';
+import { EmptyState } from './EmptyState';
+import { PlaceholderList } from './PlaceholderList';
+import type { EditableList } from './useEditableList';
+import type { StoreFailure } from './useStoreFailure';
+
+/** The pencil of the app bar that turns a list's edit mode on and off; absent while the list is empty. */
+export function EditModeToggle({ list }: { list: EditableList<unknown> }) {
+  if (list.items.length === 0) return null;
+  return (
+    <IonButton onClick={list.toggleEditMode} aria-label={translate('modifier')} className={list.editMode ? 'kr-edit-on' : undefined}>
+      <IonIcon slot="icon-only" icon={pencil} />
+    </IonButton>
+  );
+}
+
+interface RecordListProps<T> {
+  list: EditableList<T>;
+  empty: { title: string; message: string };
+  onReorderEnd(event: ReorderEndCustomEvent): void;
+  children(item: T): ReactNode;
+}
+
+/** Placeholders while loading, the empty state, or the rows, draggable in edit mode. */
+export function RecordList<T>({ list, empty, onReorderEnd, children }: RecordListProps<T>) {
+  if (list.loading) return <PlaceholderList />;
+  if (list.items.length === 0) return <EmptyState title={empty.title} message={empty.message} />;
+  return (
+    <IonList className="kr-record-list" lines="full">
+      <IonReorderGroup disabled={!list.editMode} onIonReorderEnd={onReorderEnd}>
+        {list.items.map(children)}
+      </IonReorderGroup>
+    </IonList>
+  );
+}
+
+interface StoreActions<T> {
+  /** Key of the question asked before a delete. */
+  confirmKey: string;
+  remove(item: T): Promise<void>;
+  /** Stores the new order of the whole list. */
+  reorganize(items: T[]): Promise<void>;
+  failure: StoreFailure;
+  /** Names for the developer log. */
+  names: { remove: string; reorganize: string };
+}
+
+/** Delete after a confirmation and store a drag, both reloading the list when the store refuses. */
+export function useRecordListActions<T>(list: EditableList<T>, actions: StoreActions<T>) {
+  const confirm = useConfirm();
+
+  const onDelete = async (item: T) => {
+    if (!(await confirm(actions.confirmKey, 'attention'))) return;
+    try {
+      await actions.remove(item);
+    } catch (error) {
+      actions.failure.writeFailed(actions.names.remove, error);
+      return;
+    }
+    list.refreshList(true);
+  };
+
+  const onReorderEnd = (event: ReorderEndCustomEvent) => {
+    const { from, to } = event.detail;
+    event.detail.complete();
+    if (from === to) return;
+    // The move shows at once; if it cannot be stored, the list goes back to the stored order.
+    actions.reorganize(list.move(from, to)).catch((error: unknown) => {
+      actions.failure.writeFailed(actions.names.reorganize, error);
+      list.refreshList(true);
+    });
+  };
+
+  return { onDelete, onReorderEnd };
+}
