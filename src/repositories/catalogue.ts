@@ -19,6 +19,10 @@ const FOLDED_NAME =
 
 function exoFromListRow(row: Row): Exo {
   if (typeof row.groupe_name !== 'string') throw new TypeError('t_groupe_exo.name is not text');
+  return exoFromRow(row);
+}
+
+function exoFromRow(row: Row): Exo {
   return {
     id: asNumber(row.id),
     name: asText(row.name),
@@ -62,15 +66,7 @@ export function getListGroupes(db: Db): Groupe[] {
 /** The live exercise with that id, or undefined when there is none. */
 export function findExoById(db: Db, id: number): Exo | undefined {
   const row = last(db, 'SELECT id, name, description, photopath, groupe_id, type FROM t_exo WHERE is_deleted = 0 and id = ?  ORDER BY name ASC', [id]);
-  if (!row) return undefined;
-  return {
-    id: asNumber(row.id),
-    name: asText(row.name),
-    description: asText(row.description),
-    photopath: asText(row.photopath),
-    groupeId: asNumber(row.groupe_id),
-    type: asNumber(row.type),
-  };
+  return row && exoFromRow(row);
 }
 
 export type ExoFields = Pick<Exo, 'name' | 'description' | 'photopath' | 'groupeId' | 'type'>;
