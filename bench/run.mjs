@@ -7,7 +7,8 @@
 /* global window, document, requestAnimationFrame, MutationObserver -- used by the functions that run in the page */
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
@@ -290,14 +291,34 @@ async function main() {
     console.log(`  ${name} floor phases (median ms): ${Object.entries(s.floorPhases).map(([k, v]) => `${k} ${v}`).join(', ')}`);
   }
   console.log(`target for (a): median < ${TARGET.firstStartMedianMs} ms and ratio < ${TARGET.firstStartRatio}: ${met ? 'met' : 'NOT met'}`);
+  const bundle = await bundleSize();
+  console.log(`bundle: ${bundle.jsKiB} KiB of JavaScript, ${bundle.jsGzipKiB} KiB gzip (main chunk ${bundle.mainGzipKiB} KiB gzip)`);
 
   const out = path.join(ROOT, 'bench/results/latest.json');
   await mkdir(path.dirname(out), { recursive: true });
   await writeFile(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, scenarios, target: { ...TARGET, met } }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, scenarios, bundle, target: { ...TARGET, met } }, null, 2)}\n`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
+}
+
+/** What a first visit downloads in JavaScript: every chunk of the build, raw and gzipped. */
+async function bundleSize() {
+  const dir = path.join(DIST, 'assets');
+  const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  let mainGzip = 0;
+  for (const name of files) {
+    const bytes = await readFile(path.join(dir, name));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
+    raw += bytes.length;
+    gzip += zipped;
+    if (name.startsWith('index-')) mainGzip += zipped;
+  }
+  const kib = (n) => Math.round(n / 1024);
+  return { jsKiB: kib(raw), jsGzipKiB: kib(gzip), mainGzipKiB: kib(mainGzip) };
 }
 
 function figures(s) {
