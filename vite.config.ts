@@ -42,6 +42,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,xml,json,png,gif,webp,svg,mp3}'],
+        // The SQLite package also emits its own worker API and the proxy of its other OPFS file system;
+        // the app uses neither (its worker calls the engine directly, on the pool file system).
+        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // The first visit is controlled at once, so the app works offline from then on.
         clientsClaim: true,
