@@ -5,7 +5,7 @@
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing build
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 /* global window, document, requestAnimationFrame, MutationObserver -- used by the functions that run in the page */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
+import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
 
 const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
@@ -25,8 +26,6 @@ const STEP_TIMEOUT_MS = 30_000;
 const LIST_GRACE_MS = 5_000;
 const LOCALE = 'en-US';
 const TARGET = { firstStartMedianMs: 1000, firstStartRatio: 3 };
-// Same browser flags as the end-to-end tests.
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const cleanups = [];
 let cleaning;
@@ -56,17 +55,6 @@ function withTimeout(promise, ms, what) {
   ]);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under that name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -251,7 +239,7 @@ async function main() {
   const statements = await module.firstRunStatements(catalogue, texts, LOCALE);
 
   const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements)]);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
 
   const app = [];
