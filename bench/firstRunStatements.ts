@@ -67,6 +67,7 @@ export async function firstRunStatements(catalogue: unknown[], texts: Record<str
     databasePath: '/databases/kestrune.db',
     now: () => Date.now(),
     translate: (key) => texts[key] ?? key,
+    catalogue: async () => catalogue,
   };
   const cold = recordWrites(db, () => initDatabase(ctx, true, catalogue));
   const warm = recordWrites(db, () => {

@@ -78,7 +78,16 @@ export const DatabaseManager = {
     return pool;
   },
 
-  poolFileName: POOL_FILE,
+  /** The bytes of the database file, as SQLite wrote them. */
+  async exportDatabase(): Promise<Uint8Array> {
+    return this.pool().exportFile(POOL_FILE);
+  },
+
+  /** Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file. */
+  async importDatabase(bytes: Uint8Array): Promise<void> {
+    if (this.database) throw new Error('importDatabase: the database is open');
+    await this.pool().importDb(POOL_FILE, bytes);
+  },
 };
 
 /** One tab at a time: the storage pool allows a single open connection per origin. */

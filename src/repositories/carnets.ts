@@ -1,6 +1,7 @@
 import type { Carnet } from '../models/carnet';
 import type { RepoContext } from './context';
-import { all, asNumber, run, transaction } from './sqlite';
+import { all, asNumber, insert, run, transaction, type Row } from './sqlite';
+import type { Operations } from './operations';
 import { optionalText } from './rows';
 
 export type CarnetFields = Pick<Carnet, 'name' | 'description' | 'meta'>;
@@ -11,20 +12,29 @@ export function findAllCarnets(ctx: RepoContext): Carnet[] {
     ctx.db,
     'SELECT id,name,description,date_creation,date_access,line_order,is_deleted,update_date,meta FROM t_carnet WHERE is_deleted = 0 ORDER BY line_order ASC',
   );
-  return rows.map((row) => {
-    const id = asNumber(row.id);
-    return {
-      key: String(id),
-      id,
-      name: String(row.name ?? ''),
-      description: optionalText(row.description),
-      meta: optionalText(row.meta) ?? null,
-    };
-  });
+  return rows.map(carnetFromRow);
 }
 
-export function addCarnet(ctx: RepoContext, carnet: CarnetFields): void {
-  run(ctx.db, 'INSERT INTO t_carnet (name, description,update_date,meta) VALUES (?, ?,?,?)', [
+function carnetFromRow(row: Row): Carnet {
+  const id = asNumber(row.id);
+  return {
+    key: String(id),
+    id,
+    name: String(row.name ?? ''),
+    description: optionalText(row.description),
+    meta: optionalText(row.meta) ?? null,
+  };
+}
+
+/** The live notebook with that id, or null when there is none. */
+export function findCarnetById(ctx: RepoContext, id: number): Carnet | null {
+  const rows = all(ctx.db, 'SELECT id,name,description,meta FROM t_carnet WHERE is_deleted = 0 AND id = ?', [id]);
+  return rows.length > 0 ? carnetFromRow(rows[0]) : null;
+}
+
+/** Returns the new notebook's id. */
+export function addCarnet(ctx: RepoContext, carnet: CarnetFields): number {
+  return insert(ctx.db, 'INSERT INTO t_carnet (name, description,update_date,meta) VALUES (?, ?,?,?)', [
     carnet.name,
     carnet.description ?? '',
     ctx.now(),
@@ -55,3 +65,5 @@ export function reorganizeCarnet(ctx: RepoContext, list: readonly Pick<Carnet, '
     });
   });
 }
+
+export const carnetOperations = { findAllCarnets, findCarnetById, addCarnet, modifyCarnet, deleteCarnet, reorganizeCarnet } satisfies Operations;

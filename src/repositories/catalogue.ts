@@ -2,7 +2,8 @@ import type { Exo } from '../models/exo';
 import { exoToImportFromJson, type ExoToImport } from '../models/exoToImport';
 import type { Groupe } from '../models/groupe';
 import { deviceLanguage, type RepoContext } from './context';
-import { all, asNumber, asText, last, run, type Db, type Params, type Row } from './sqlite';
+import type { Operations } from './operations';
+import { all, asNumber, asText, insert, last, run, type Db, type Params, type Row } from './sqlite';
 
 /** Folder of the built-in exercise pictures inside the app's assets. */
 export const EXO_IMAGE_FOLDER = 'assetsimages/exos/';
@@ -72,8 +73,8 @@ export function findExoById(db: Db, id: number): Exo | undefined {
 export type ExoFields = Pick<Exo, 'name' | 'description' | 'photopath' | 'groupeId' | 'type'>;
 
 /** A user exercise: no catalogue reference. */
-export function addExo(ctx: RepoContext, exo: ExoFields): void {
-  run(ctx.db, 'INSERT INTO t_exo (name,update_date,description,photopath,groupe_id,type) VALUES (?,?,?,?,?, ?)', [
+export function addExo(ctx: RepoContext, exo: ExoFields): number {
+  return insert(ctx.db, 'INSERT INTO t_exo (name,update_date,description,photopath,groupe_id,type) VALUES (?,?,?,?,?, ?)', [
     exo.name,
     ctx.now(),
     exo.description,
@@ -217,3 +218,17 @@ export function importFromRessourceFile(ctx: RepoContext, entries: readonly unkn
     insert.finalize();
   }
 }
+
+export const catalogueOperations = {
+  getListAllExos: (ctx: RepoContext) => getListAllExos(ctx.db),
+  getListAllExosByName: (ctx: RepoContext, text: string) => getListAllExosByName(ctx.db, text),
+  findExoById: (ctx: RepoContext, id: number) => findExoById(ctx.db, id),
+  addExo,
+  modifyExo,
+  deleteExo,
+  getExoByName: (ctx: RepoContext, name: string) => getExoByName(ctx.db, name),
+  updateExoByName: (ctx: RepoContext, name: string, image: string) => updateExoByName(ctx.db, name, image),
+  getIdExoFromReference: (ctx: RepoContext, reference: string) => getIdExoFromReference(ctx.db, reference),
+  addExoByNameAndGroupeWithType: (ctx: RepoContext, name: string, entry: CatalogueEntryWithImage) => addExoByNameAndGroupeWithType(ctx.db, name, entry),
+  getListGroupes: (ctx: RepoContext) => getListGroupes(ctx.db),
+} satisfies Operations;

@@ -1,5 +1,10 @@
 import * as Comlink from 'comlink';
+import type { StoreChange } from './changes';
 import type { WorkerApi, WorkerSetup } from './worker';
+
+export type { StoreChange } from './changes';
+export { touches } from './changes';
+export type { TableName } from './schema';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;
 
@@ -17,6 +22,10 @@ function api(): Comlink.Remote<WorkerApi> {
 export const DatabaseManagerClient = {
   initDatabase: (setup: WorkerSetup) => api().manager.initDatabase(setup),
   closeDatabase: () => api().manager.closeDatabase(),
+  /** Reopens the file and prepares it again; every screen reads again. */
+  reopenDatabase: () => api().manager.reopenDatabase(),
+  /** Puts a database of this app in place of the file; the old file stays when anything fails. */
+  replaceDatabase: (bytes: Uint8Array) => api().manager.replaceDatabase(Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
   describeDatabase: () => api().manager.describeDatabase(),
   writeFile: (path: string, bytes: Uint8Array) => api().manager.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
 };
@@ -25,3 +34,23 @@ export const DatabaseManagerClient = {
 export const DatabaseRepository: Comlink.Remote<WorkerApi['repository']> = new Proxy({} as Comlink.Remote<WorkerApi['repository']>, {
   get: (_target, name) => (api().repository as unknown as Record<string | symbol, unknown>)[name],
 });
+
+type Listener = (change: StoreChange) => void;
+const listeners = new Set<Listener>();
+let subscribed = false;
+
+/** Calls the listener after every write of the store, with the tables it changed. */
+export function subscribeStoreChanges(listener: Listener): () => void {
+  listeners.add(listener);
+  if (!subscribed) {
+    subscribed = true;
+    void api().events.subscribe(
+      Comlink.proxy((change: StoreChange) => {
+        for (const each of [...listeners]) each(change);
+      }),
+    );
+  }
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -11,6 +11,8 @@ export interface RepoContext {
   now(): number;
   /** Looks up a text of the app's language (for the texts the store writes). */
   translate(key: string): string;
+  /** The bundled exercise catalogue (assets/output.json), read once. */
+  catalogue(): Promise<readonly unknown[]>;
 }
 
 /** The language code the store uses for names stored once (groups, catalogue). */

@@ -1,27 +1,28 @@
 import type { Exo } from '../models/exo';
 import type { ExoSeance } from '../models/exoSeance';
-import { findExoById } from './catalogue';
 import type { RepoContext } from './context';
-import { all, asNumber, run, transaction } from './sqlite';
+import type { Operations } from './operations';
+import { all, asNumber, asText, insert, run, transaction } from './sqlite';
 import { optionalText } from './rows';
 
-/** The exercise of a workout row; the listing query already keeps only live exercises. */
-function exoOfRow(ctx: RepoContext, id: number): Exo {
-  const exo = findExoById(ctx.db, id);
-  if (!exo) throw new Error(`No live exercise ${id}`);
-  return exo;
-}
-
-/** The live exercises of a workout in their stored order; an exercise deleted from the catalogue is left out. */
+/** The live exercises of a workout in their stored order, each with its exercise read in the same query; an exercise deleted from the catalogue is left out. */
 export function findListExosSeances(ctx: RepoContext, idSeance: number): ExoSeance[] {
   const rows = all(
     ctx.db,
-    'SELECT seance.id as id,ex.name as name,seance.id_seance as id_seance,seance.id_exo as id_exo,seance.note as note, seance.objectif as objectif, seance.chrono as chrono , ex.type as type FROM t_exo ex, t_exo_seance seance WHERE  seance.id_seance = ? AND ex.id = seance.id_exo AND ex.is_deleted = 0 AND seance.is_deleted = 0 ORDER BY seance.line_order ASC',
+    'SELECT seance.id as id,ex.name as name,seance.id_seance as id_seance,seance.id_exo as id_exo,seance.note as note, seance.objectif as objectif, seance.chrono as chrono , ex.type as type, ex.description as description, ex.photopath as photopath, ex.groupe_id as groupe_id FROM t_exo ex, t_exo_seance seance WHERE  seance.id_seance = ? AND ex.id = seance.id_exo AND ex.is_deleted = 0 AND seance.is_deleted = 0 ORDER BY seance.line_order ASC',
     [idSeance],
   );
   return rows.map((row) => {
     const id = asNumber(row.id);
     const idExo = asNumber(row.id_exo);
+    const exo: Exo = {
+      id: idExo,
+      name: asText(row.name),
+      description: asText(row.description),
+      photopath: asText(row.photopath),
+      groupeId: asNumber(row.groupe_id),
+      type: asNumber(row.type),
+    };
     return {
       key: String(id),
       id,
@@ -32,7 +33,7 @@ export function findListExosSeances(ctx: RepoContext, idSeance: number): ExoSean
       objectif: optionalText(row.objectif),
       chrono: optionalText(row.chrono),
       type: asNumber(row.type),
-      exo: exoOfRow(ctx, idExo),
+      exo,
       todayMvts: [],
     };
   });
@@ -49,20 +50,20 @@ export function findExoSeanceById(ctx: RepoContext, idSeance: number, id: number
  * Places an exercise in a workout. A workout holds an exercise once, removed rows included, so an
  * exercise added again gets its old row back with its note, objective, rest, position and sets.
  */
-export function addExoSeance(ctx: RepoContext, idExo: number, idSeance: number): void {
-  transaction(ctx.db, () => {
+export function addExoSeance(ctx: RepoContext, idExo: number, idSeance: number): number {
+  return transaction(ctx.db, () => {
     const existing = all(ctx.db, 'SELECT * FROM t_exo_seance WHERE id_exo = ? AND id_seance = ?', [idExo, idSeance]);
     if (existing.length > 0) {
       run(ctx.db, 'UPDATE t_exo_seance SET is_deleted = 0, update_date =? WHERE id_exo = ? AND id_seance = ?', [ctx.now(), idExo, idSeance]);
-    } else {
-      run(ctx.db, 'INSERT INTO t_exo_seance (id_exo,id_seance,update_date) VALUES (?,? , ?)', [idExo, idSeance, ctx.now()]);
+      return asNumber(existing[0].id);
     }
+    return insert(ctx.db, 'INSERT INTO t_exo_seance (id_exo,id_seance,update_date) VALUES (?,? , ?)', [idExo, idSeance, ctx.now()]);
   });
 }
 
 /** Adds an exercise to a fresh workout with its objective, rest and place; the pair must be new. */
-export function addExoSeanceWithObjectif(ctx: RepoContext, idExo: number, idSeance: number, objectif: string, chrono: string, lineOrder: number): void {
-  run(ctx.db, 'INSERT INTO t_exo_seance (id_exo,id_seance,update_date, objectif,chrono,line_order) VALUES (?,? , ?, ?, ?,?)', [
+export function addExoSeanceWithObjectif(ctx: RepoContext, idExo: number, idSeance: number, objectif: string, chrono: string, lineOrder: number): number {
+  return insert(ctx.db, 'INSERT INTO t_exo_seance (id_exo,id_seance,update_date, objectif,chrono,line_order) VALUES (?,? , ?, ?, ?,?)', [
     idExo,
     idSeance,
     ctx.now(),
@@ -90,3 +91,13 @@ export function reorganizeExoSeance(ctx: RepoContext, list: readonly Pick<ExoSea
 export function setCommentByExoSeance(ctx: RepoContext, id: number, note: string, objectif: string, chrono: string): void {
   run(ctx.db, 'UPDATE t_exo_seance SET note = ?, update_date = ?, objectif = ? , chrono = ?  WHERE id = ?', [note, ctx.now(), objectif, chrono, id]);
 }
+
+export const exoSeanceOperations = {
+  findListExosSeances,
+  findExoSeanceById,
+  addExoSeance,
+  addExoSeanceWithObjectif,
+  deleteExoSeance,
+  reorganizeExoSeance,
+  setCommentByExoSeance,
+} satisfies Operations;

@@ -1,5 +1,6 @@
 import { catalogueName, EXO_IMAGE_FOLDER, exoIdsByName, hasImage, prepareWrite, readCatalogue } from './catalogue';
 import { deviceLanguage, type RepoContext } from './context';
+import type { Operations } from './operations';
 import { run, transaction, type Db } from './sqlite';
 
 const SET_PHOTOPATH = 'UPDATE t_exo SET photopath = ? WHERE id = ?';
@@ -32,3 +33,9 @@ export function restoreImages(ctx: RepoContext, entries: readonly unknown[], for
 export function updateImage(db: Db, id: number, photopath: string, force: boolean): void {
   run(db, force ? SET_PHOTOPATH : SET_PHOTOPATH_KEEPING_PHOTOS, [photopath, id]);
 }
+
+export const imageOperations = {
+  /** Relinks the catalogue pictures from the bundled catalogue. */
+  restoreImages: async (ctx: RepoContext, force: boolean) => restoreImages(ctx, await ctx.catalogue(), force),
+  updateImage: (ctx: RepoContext, id: number, photopath: string, force: boolean) => updateImage(ctx.db, id, photopath, force),
+} satisfies Operations;

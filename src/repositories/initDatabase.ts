@@ -4,6 +4,7 @@ import { restoreImages } from './images';
 import { getParamByName, getUnite, majBDD, storeCurrentVersion, unitLabelOf } from './params';
 import { addCardio, addFullBody3Jours, addPoidCorps, addPriseDeMasseSplit3Jours, addPriseDeMasseSplit4Jours } from './programmes';
 import { createTables, insertGroupes, insertParams } from './schema';
+import type { Operations } from './operations';
 import { transaction } from './sqlite';
 
 /** Values the main thread needs once the database is prepared. */
@@ -57,3 +58,8 @@ export function readInitValues(ctx: RepoContext): InitResult {
     timerSecondes: ((seconds % 60) + 60) % 60,
   };
 }
+
+export const initOperations = {
+  /** A new file needs the bundled catalogue; an existing one is only upgraded. */
+  initDatabase: async (ctx: RepoContext, isNewDatabase: boolean) => initDatabase(ctx, isNewDatabase, isNewDatabase ? await ctx.catalogue() : []),
+} satisfies Operations;

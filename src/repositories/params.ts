@@ -1,3 +1,5 @@
+import type { RepoContext } from './context';
+import type { Operations } from './operations';
 import { SCHEMA_VERSION, TABLE_NAMES, type TableName } from './schema';
 import { asNumber, asText, last, run, transaction, type Db } from './sqlite';
 
@@ -65,3 +67,13 @@ export function getLastIdFromTable(db: Db, table: TableName): number {
   if (id === null || id === undefined) throw new Error(`getLastIdFromTable: ${table} is empty`);
   return asNumber(id);
 }
+
+export const paramOperations = {
+  majBDD: (ctx: RepoContext) => majBDD(ctx.db),
+  getNumVersionBDD: (ctx: RepoContext) => getNumVersionBDD(ctx.db),
+  getParamByName: (ctx: RepoContext, name: string) => getParamByName(ctx.db, name),
+  getUnite: (ctx: RepoContext) => getUnite(ctx.db),
+  setUnite: (ctx: RepoContext, unit: string) => setUnite(ctx.db, unit),
+  updateTimers: (ctx: RepoContext, a: number, b: number, c: number, d: number) => updateTimers(ctx.db, a, b, c, d),
+  getLastIdFromTable: (ctx: RepoContext, table: TableName) => getLastIdFromTable(ctx.db, table),
+} satisfies Operations;

@@ -37,6 +37,12 @@ export function hasAppTables(db: Db): boolean {
   return rows.length > 0;
 }
 
+/** True when the file holds every one of the app's tables. */
+export function hasAllAppTables(db: Db): boolean {
+  const rows = all(db, `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${TABLE_NAMES.map(() => '?').join(',')})`, TABLE_NAMES);
+  return rows.length === TABLE_NAMES.length;
+}
+
 const GROUP_NAMES: Record<'fr' | 'it' | 'es' | 'pt' | 'en', readonly string[]> = {
   fr: ['Abdominaux', 'Biceps', 'Triceps', 'Jambes', 'Pectoraux', 'Deltoides', 'Dos', 'Autres'],
   it: ['Addominali', 'Bicipiti', 'Tricipiti', 'Gambe', 'Petto', 'Spalle', 'Schiena', 'Altro'],

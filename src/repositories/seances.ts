@@ -1,25 +1,35 @@
 import type { Seance } from '../models/seance';
 import type { RepoContext } from './context';
 import { optionalText } from './rows';
-import { all, asNumber, run, transaction } from './sqlite';
+import type { Operations } from './operations';
+import { all, asNumber, insert, run, transaction, type Row } from './sqlite';
 
 /** Live workouts of a notebook in their stored order; new ones (no line_order) come first. */
 export function findSeances(ctx: RepoContext, idCarnet: number): Seance[] {
   const rows = all(ctx.db, 'SELECT id,name,id_carnet,meta FROM t_seance WHERE id_carnet = ? AND is_deleted = 0 ORDER BY line_order ASC', [idCarnet]);
-  return rows.map((row) => {
-    const id = asNumber(row.id);
-    return {
-      key: String(id),
-      id,
-      name: String(row.name ?? ''),
-      idCarnet: asNumber(row.id_carnet),
-      meta: optionalText(row.meta) ?? null,
-    };
-  });
+  return rows.map(seanceFromRow);
 }
 
-export function addSeance(ctx: RepoContext, seance: Pick<Seance, 'name' | 'idCarnet' | 'meta'>): void {
-  run(ctx.db, 'INSERT INTO t_seance (name,id_carnet,update_date,meta) VALUES (?, ?,?,?)', [
+function seanceFromRow(row: Row): Seance {
+  const id = asNumber(row.id);
+  return {
+    key: String(id),
+    id,
+    name: String(row.name ?? ''),
+    idCarnet: asNumber(row.id_carnet),
+    meta: optionalText(row.meta) ?? null,
+  };
+}
+
+/** The live workout with that id, or null when there is none. */
+export function findSeanceById(ctx: RepoContext, id: number): Seance | null {
+  const rows = all(ctx.db, 'SELECT id,name,id_carnet,meta FROM t_seance WHERE id = ? AND is_deleted = 0', [id]);
+  return rows.length > 0 ? seanceFromRow(rows[0]) : null;
+}
+
+/** Returns the new workout's id. */
+export function addSeance(ctx: RepoContext, seance: Pick<Seance, 'name' | 'idCarnet' | 'meta'>): number {
+  return insert(ctx.db, 'INSERT INTO t_seance (name,id_carnet,update_date,meta) VALUES (?, ?,?,?)', [
     seance.name,
     seance.idCarnet,
     ctx.now(),
@@ -45,3 +55,5 @@ export function reorganizeSeance(ctx: RepoContext, list: readonly Pick<Seance, '
     });
   });
 }
+
+export const seanceOperations = { findSeances, findSeanceById, addSeance, modifySeance, deleteSeance, reorganizeSeance } satisfies Operations;

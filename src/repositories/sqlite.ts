@@ -11,6 +11,12 @@ export function run(db: Db, sql: string, params: Params = []): void {
   db.exec({ sql, bind: params.length ? [...params] : undefined });
 }
 
+/** Runs one INSERT with its values bound and returns the new row's id. */
+export function insert(db: Db, sql: string, params: Params = []): number {
+  run(db, sql, params);
+  return Number(db.selectValue('SELECT last_insert_rowid()'));
+}
+
 /** All rows of a query, as objects keyed by the select list's names. */
 export function all(db: Db, sql: string, params: Params = []): Row[] {
   return db.selectObjects(sql, params.length ? [...params] : undefined) as Row[];
@@ -36,8 +42,13 @@ export function transaction<T>(db: Db, fn: () => T): T {
     db.exec(`RELEASE ${name}`);
     return result;
   } catch (error) {
-    db.exec(`ROLLBACK TO ${name}`);
-    db.exec(`RELEASE ${name}`);
+    try {
+      db.exec(`ROLLBACK TO ${name}`);
+      db.exec(`RELEASE ${name}`);
+    } catch {
+      // SQLite has already rolled the whole transaction back itself (I/O error, disk full, OR
+      // ROLLBACK), so the savepoint is gone; the first error is the one that says what went wrong.
+    }
     throw error;
   }
 }

@@ -1,11 +1,13 @@
 /// <reference lib="webworker" />
 import * as Comlink from 'comlink';
 import { unescapeResource } from '../i18n/translate';
+import { log } from '../platform/log';
+import { ChangeFeed, type ChangeListener } from './changes';
 import type { RepoContext } from './context';
 import { DATABASE_PATH, DatabaseManager } from './DatabaseManager';
 import { createDatabaseRepository } from './DatabaseRepository';
 import { writeOpfsFile } from './opfsFiles';
-import { describeDatabase } from './schema';
+import { describeDatabase, hasAllAppTables } from './schema';
 
 export interface WorkerSetup {
   deviceLocale: string;
@@ -28,6 +30,7 @@ function context(): RepoContext {
     databasePath: DATABASE_PATH,
     now: () => Date.now(),
     translate: (key) => unescapeResource(texts[key] ?? key),
+    catalogue: readCatalogue,
   };
 }
 
@@ -47,19 +50,63 @@ function readCatalogue(): Promise<readonly unknown[]> {
   }));
 }
 
-const repository = createDatabaseRepository(context, { catalogue: readCatalogue });
+const repository = createDatabaseRepository(context);
+const changes = new ChangeFeed();
 
 // The engine compiles while the main thread loads its texts and draws the first screen.
 DatabaseManager.warmUp().catch(() => undefined);
+
+/** Opens the file and watches its writes. */
+async function open() {
+  const opened = await DatabaseManager.initDatabase();
+  if (opened.ok && DatabaseManager.database) changes.watch(await DatabaseManager.warmUp(), DatabaseManager.database);
+  return opened;
+}
+
+/** Prepares the open file as a start does; every screen is then told that everything changed. */
+async function prepareReopened(isNewDatabase: boolean) {
+  const values = await repository.initDatabase(isNewDatabase);
+  await repository.restoreImages(false).catch((error: unknown) => log(`restoreImages after reopen: ${String(error)}`));
+  changes.everything();
+  return values;
+}
+
+async function reopen() {
+  await DatabaseManager.closeDatabase();
+  const opened = await open();
+  if (!opened.ok) throw new Error(`reopen: ${opened.detail}`);
+  return prepareReopened(opened.isNewDatabase);
+}
 
 const manager = {
   async initDatabase(options: WorkerSetup) {
     setup = options;
     // Every start relinks the catalogue pictures: fetch the list while the file opens.
     readCatalogue().catch(() => undefined);
-    return DatabaseManager.initDatabase();
+    return open();
   },
   closeDatabase: () => DatabaseManager.closeDatabase(),
+  reopenDatabase: reopen,
+  /**
+   * Puts these bytes in place of the database file. They must be a database of this app; until the
+   * new file is open and upgraded the old bytes are kept, and any failure puts them back.
+   */
+  async replaceDatabase(bytes: Uint8Array) {
+    const previous = await DatabaseManager.exportDatabase();
+    try {
+      await DatabaseManager.closeDatabase();
+      await DatabaseManager.importDatabase(bytes);
+      const opened = await open();
+      if (!opened.ok) throw new Error(`replaceDatabase: ${opened.detail}`);
+      if (!hasAllAppTables(context().db)) throw new Error('replaceDatabase: not a database of this app');
+      return await prepareReopened(false);
+    } catch (error) {
+      await DatabaseManager.closeDatabase();
+      await DatabaseManager.importDatabase(previous);
+      await reopen();
+      throw error;
+    }
+  },
   describeDatabase: () => describeDatabase(context().db),
   /** For browsers whose main thread cannot write files (createWritable is missing there). */
   writeFile: (path: string, bytes: Uint8Array) => writeOpfsFile(path, bytes),
@@ -67,13 +114,13 @@ const manager = {
 
 type AnyFn = (...args: never[]) => unknown;
 
-/** Requests run one at a time in arrival order, even those that wait on I/O. */
+/** Requests run one at a time in arrival order, even those that wait on I/O; each publishes what it wrote. */
 let queue: Promise<unknown> = Promise.resolve();
 function serialised<T extends Record<string, AnyFn>>(ops: T): T {
   const wrapped: Record<string, AnyFn> = {};
   for (const [name, fn] of Object.entries(ops)) {
     wrapped[name] = (...args: never[]) => {
-      const result = queue.then(() => fn(...args));
+      const result = queue.then(() => fn(...args)).finally(() => changes.flush());
       queue = result.catch(() => undefined);
       return result;
     };
@@ -81,8 +128,19 @@ function serialised<T extends Record<string, AnyFn>>(ops: T): T {
   return wrapped as T;
 }
 
+/** Change events go out as they happen, not through the request queue. */
+const events = {
+  subscribe: (listener: ChangeListener) => {
+    changes.subscribe(listener);
+  },
+};
+
 // Marked as proxies so that the main thread calls into them by path instead of copying them.
-const api = { manager: Comlink.proxy(serialised(manager)), repository: Comlink.proxy(serialised(repository)) };
+const api = {
+  manager: Comlink.proxy(serialised(manager)),
+  repository: Comlink.proxy(serialised(repository)),
+  events: Comlink.proxy(events),
+};
 export type WorkerApi = typeof api;
 
 Comlink.expose(api);

@@ -6,10 +6,15 @@ import { storeCurrentVersion } from '../../src/repositories/params';
 
 let engine: Promise<Sqlite3> | undefined;
 
+/** The wasm engine the test databases run on. */
+export function testEngine(): Promise<Sqlite3> {
+  engine ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
+  return engine;
+}
+
 /** The same wasm engine the app runs, here on an in-memory database. */
 export async function openMemoryDb(): Promise<Db> {
-  engine ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
-  const sqlite3 = await engine;
+  const sqlite3 = await testEngine();
   return new sqlite3.oo1.DB(':memory:');
 }
 
@@ -21,6 +26,7 @@ export interface TestContextOptions {
   schema?: boolean;
   translations?: Record<string, string>;
   now?: () => number;
+  catalogue?: readonly unknown[];
 }
 
 /** A store context over a fresh in-memory database, with a fixed clock. */
@@ -33,6 +39,7 @@ export async function createTestContext(options: TestContextOptions = {}): Promi
     databasePath: '/databases/kestrune.db',
     now: options.now ?? (() => FIXED_NOW),
     translate: (key) => texts[key] ?? key,
+    catalogue: async () => options.catalogue ?? [],
   };
   if (options.schema !== false) {
     createTables(db);
