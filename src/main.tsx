@@ -1,30 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preferencesService } from './app/PreferencesService';
 import { installDebugHooks } from './app/debugHooks';
 import { appLocale } from './app/startup';
 import { TolvarnApp } from './app/TolvarnApp';
 import { XmlAndroidAssetLoader } from './i18n/xmlLoader';
 import { setTranslations } from './i18n/translate';
 import { runWithCrashReporting, reportError } from './platform/crash/crashReporter';
-import { LocalStorageStore, MemoryStore, type KeyValueStore } from './platform/preferences/KeyValueStore';
+import { createWebServices, installServices } from './platform/services';
 import { setDateLocale } from './utils/DateUtilsCustom';
-import { startDataWorker } from './repositories/client';
+import { DatabaseManagerClient, startDataWorker } from './repositories/client';
 
 async function readAsset(path: string): Promise<string> {
   const response = await fetch(new URL(path, new URL(import.meta.env.BASE_URL, document.baseURI)));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.text();
-}
-
-function preferenceStore(): KeyValueStore {
-  try {
-    window.localStorage.getItem('probe');
-    return new LocalStorageStore();
-  } catch (error) {
-    reportError(error, 'preferences: localStorage refused, values last for this visit only');
-    return new MemoryStore();
-  }
 }
 
 /** Like a phone app, every launch starts on the home screen, which opens the database. */
@@ -36,11 +25,11 @@ function startAtHome(): void {
 async function main(): Promise<void> {
   startAtHome();
   startDataWorker();
+  installServices(createWebServices(DatabaseManagerClient.writeFile));
   const locale = appLocale();
   document.documentElement.lang = locale;
   setDateLocale(locale);
   setTranslations(await new XmlAndroidAssetLoader(readAsset).load('', locale));
-  preferencesService.prefs = preferenceStore();
   installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
     createRoot(document.getElementById('root')!).render(

@@ -1,4 +1,4 @@
-import { webReviewService, type ReviewService } from '../platform/review/review';
+import { services } from '../platform/services';
 
 /** Process-wide values and shared operations of the app. */
 export const ApplicationContext = {
@@ -8,10 +8,10 @@ export const ApplicationContext = {
   databasePath: '',
   /** Whether this start created the database file. */
   isNewDatabase: false,
-  reviewService: webReviewService as ReviewService,
 
   /** Asks the platform's review service for its prompt, when it has one. */
   async requestAppReview(): Promise<void> {
-    if (await this.reviewService.isAvailable()) await this.reviewService.requestReview();
+    const review = services().review;
+    if (await review.isAvailable()) await review.requestReview();
   },
 };

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/preferences/KeyValueStore';
+import { services } from '../platform/services';
 
 const KEY_BIP = 'bip';
 const KEY_DECIMAL = 'ksr_with_decimal';
@@ -17,13 +18,13 @@ export const DEFAULT_BIP = 'beep';
 export class PreferencesService {
   private store: KeyValueStore | undefined;
 
+  /** Another store than the installed platform one (tests). */
   set prefs(store: KeyValueStore) {
     this.store = store;
   }
 
   get prefs(): KeyValueStore {
-    if (!this.store) throw new Error('PreferencesService.prefs read before the store was set');
-    return this.store;
+    return this.store ?? services().preferences;
   }
 
   private int(key: string): number {

@@ -4,9 +4,9 @@ import { deviceLocale } from '../platform/device/locale';
 import { log } from '../platform/log';
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
 import type { OpenError } from '../repositories/DatabaseManager';
-import { TimerManager } from '../timer/TimerManager';
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from './PreferencesService';
+import { settings } from './settings';
 
 export const TUTORIAL_DELAY_MS = 500;
 export const REVIEW_DELAY_MS = 5000;
@@ -50,9 +50,8 @@ export async function initDatabase(): Promise<void> {
   if (!opened.ok) throw new StartupError(OPEN_ERROR_KEYS[opened.error], opened.detail);
   ApplicationContext.databasePath = opened.databasePath;
   ApplicationContext.isNewDatabase = opened.isNewDatabase;
-  const values = await DatabaseRepository.initDatabase(opened.isNewDatabase);
-  TimerManager.setDefaultDuration(values.defaultDuration);
-  ApplicationContext.unitLabel = values.unitLabel;
+  settings.applyStartValues(await DatabaseRepository.initDatabase(opened.isNewDatabase));
+  settings.watchStore();
   await DatabaseRepository.restoreImages(false);
 }
 

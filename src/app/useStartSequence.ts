@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { subscribeLifecycle } from '../platform/lifecycle/lifecycle';
+import { services } from '../platform/services';
 import { log } from '../platform/log';
 import { reportError } from '../platform/crash/crashReporter';
 import { TimerManager } from '../timer/TimerManager';
@@ -31,7 +31,7 @@ export function useStartSequence(hooks: StartHooks): StartState {
   });
 
   useEffect(() => {
-    const unsubscribe = subscribeLifecycle((lifecycle) => {
+    const unsubscribe = services().lifecycle.subscribe((lifecycle) => {
       log(`AppLifecycleState.${lifecycle}`);
       if (lifecycle === 'paused') TimerManager.applicationEnterInBackground();
       if (lifecycle === 'resumed') TimerManager.applicationWillEnterForeground();

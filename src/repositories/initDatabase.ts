@@ -62,4 +62,5 @@ export function readInitValues(ctx: RepoContext): InitResult {
 export const initOperations = {
   /** A new file needs the bundled catalogue; an existing one is only upgraded. */
   initDatabase: async (ctx: RepoContext, isNewDatabase: boolean) => initDatabase(ctx, isNewDatabase, isNewDatabase ? await ctx.catalogue() : []),
+  readInitValues,
 } satisfies Operations;

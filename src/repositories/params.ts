@@ -51,6 +51,14 @@ export function setUnite(db: Db, unit: string): 'kg' | 'lbs' {
   return unitLabelOf(getUnite(db));
 }
 
+/** The parameters holding the four timer presets, in seconds as text. */
+export const CHRONO_PARAMS = ['chrono1', 'chrono2', 'chrono3', 'chrono4'] as const;
+
+/** The four timer presets as stored, in one read. */
+export function getTimerPresets(db: Db): string[] {
+  return CHRONO_PARAMS.map((name) => getParamByName(db, name));
+}
+
 /** Stores the four timer presets, in seconds. */
 export function updateTimers(db: Db, a: number, b: number, c: number, d: number): void {
   transaction(db, () => {
@@ -74,6 +82,7 @@ export const paramOperations = {
   getParamByName: (ctx: RepoContext, name: string) => getParamByName(ctx.db, name),
   getUnite: (ctx: RepoContext) => getUnite(ctx.db),
   setUnite: (ctx: RepoContext, unit: string) => setUnite(ctx.db, unit),
+  getTimerPresets: (ctx: RepoContext) => getTimerPresets(ctx.db),
   updateTimers: (ctx: RepoContext, a: number, b: number, c: number, d: number) => updateTimers(ctx.db, a, b, c, d),
   getLastIdFromTable: (ctx: RepoContext, table: TableName) => getLastIdFromTable(ctx.db, table),
 } satisfies Operations;

@@ -1,9 +1,8 @@
 import { preferencesService } from '../app/PreferencesService';
-import { HtmlAudioPlayer } from '../platform/audio/HtmlAudioPlayer';
-import { webVibration } from '../platform/vibration/vibration';
+import { services } from '../platform/services';
 import { TimerEngine } from './timerEngine';
 
-/** The process-wide rest countdown, on the browser's clock, audio element and vibrator. */
+/** The process-wide rest countdown, on the browser's clock and the installed sound and vibration services. */
 export const TimerManager = new TimerEngine({
   clock: {
     now: () => Date.now(),
@@ -11,7 +10,10 @@ export const TimerManager = new TimerEngine({
       setInterval(callback, milliseconds);
     },
   },
-  createPlayer: () => new HtmlAudioPlayer(),
-  vibration: webVibration,
+  createPlayer: () => services().createAudioPlayer(),
+  vibration: {
+    hasVibrator: () => services().vibration.hasVibrator(),
+    vibrate: (milliseconds) => services().vibration.vibrate(milliseconds),
+  },
   soundName: () => preferencesService.getBip(),
 });

@@ -3,7 +3,9 @@ import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryPhotoStore } from '../platform/files/photoFiles';
-import { PhotoFilesProvider, PhotoUrlCache } from '../platform/files/usePhotoUrl';
+import { PhotoUrlCache } from '../platform/files/photoUrlCache';
+import { installServices } from '../platform/services';
+import { createMemoryServices } from '../platform/testing';
 import { getBitmapFromPathImage, getWidgetAvatarExoImage, getWidgetBigAvatarExoImage, getWidgetGroupImage } from './ImageUtils';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -18,7 +20,8 @@ async function render(node: ReactNode, store = new MemoryPhotoStore()): Promise<
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  await act(async () => root.render(<PhotoFilesProvider cache={new PhotoUrlCache(store)}>{node}</PhotoFilesProvider>));
+  installServices(createMemoryServices({ photos: new PhotoUrlCache(store) }));
+  await act(async () => root.render(node));
   cleanup = () => {
     act(() => root.unmount());
     host.remove();

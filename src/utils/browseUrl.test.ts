@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryUrlOpener, setUrlOpener, webUrlOpener } from '../platform/url/urlOpener';
+import { installServices } from '../platform/services';
+import { createMemoryServices } from '../platform/testing';
+import { createMemoryUrlOpener, webUrlOpener, type UrlOpener } from '../platform/url/urlOpener';
 import { browseUrl } from './browseUrl';
+
+const setUrlOpener = (urlOpener: UrlOpener) => installServices(createMemoryServices({ urlOpener }));
 
 afterEach(() => {
   setUrlOpener(webUrlOpener);

@@ -1,6 +1,6 @@
-import { getUrlOpener } from '../platform/url/urlOpener';
+import { services } from '../platform/services';
 
 /** Opens the address with the platform's URL opener; fails with "Could not launch <url>" when it cannot. */
 export async function browseUrl(url: string): Promise<void> {
-  if (!(await getUrlOpener().open(url))) throw new Error(`Could not launch ${url}`);
+  if (!(await services().urlOpener.open(url))) throw new Error(`Could not launch ${url}`);
 }

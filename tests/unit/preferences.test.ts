@@ -10,7 +10,7 @@ function fresh() {
 
 describe('PreferencesService', () => {
   it('fails at once when read before the store is set', () => {
-    expect(() => new PreferencesService().getBip()).toThrow(/before the store/);
+    expect(() => new PreferencesService().getBip()).toThrow(/used before they were installed/);
   });
 
   it('reads the defaults of a fresh install', () => {

@@ -28,14 +28,3 @@ export function createMemoryUrlOpener(canOpen: (url: string) => boolean = () => 
     },
   };
 }
-
-let current: UrlOpener = webUrlOpener;
-
-export function getUrlOpener(): UrlOpener {
-  return current;
-}
-
-/** Replaces the process-wide opener (tests, other shells). */
-export function setUrlOpener(opener: UrlOpener): void {
-  current = opener;
-}

@@ -2,9 +2,9 @@ import { useParams } from 'react-router-dom';
 import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
 import { RecordEditor, type EditorValues } from './RecordEditor';
-import { useCloseScreen } from './useCloseScreen';
-import { useOpening } from './useOpening';
-import { useRecord } from './useRecord';
+import { useCloseScreen } from '../common/useCloseScreen';
+import { useOpening } from '../common/useOpening';
+import { useRecord } from '../common/useRecord';
 
 /** Creates a notebook (/carnet/new) or modifies one (/carnet/:id/edit). */
 export function CreateCarnetView() {
@@ -13,7 +13,7 @@ export function CreateCarnetView() {
   const carnetId = id === undefined ? undefined : Number(id);
   const opening = useOpening();
   const carnet = useRecord(
-    async () => (carnetId === undefined ? null : ((await DatabaseRepository.findAllCarnets()).find((c) => c.id === carnetId) ?? null)),
+    async () => (carnetId === undefined ? null : DatabaseRepository.findCarnetById(carnetId)),
     [carnetId, opening],
   );
 

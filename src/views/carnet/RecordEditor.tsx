@@ -7,7 +7,7 @@ import { translate } from '../../i18n/translate';
 import { TagBadge } from './TagBadge';
 import { changeColor, changePopupLetter, confirmColor, initialTagState, onTitleChange, tagJson } from './tagEditor';
 import { TagPopup } from './TagPopup';
-import { useStoreFailure } from './useStoreFailure';
+import { useStoreFailure } from '../common/useStoreFailure';
 import './notebooks.css';
 
 export interface EditorTexts {

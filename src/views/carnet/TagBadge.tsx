@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { getCustomColor } from '../../components/tagColors';
+import './notebooks.css';
 
 interface Props {
   color: number;

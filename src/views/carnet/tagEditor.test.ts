@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indexOfKey, moveItem } from './reorder';
+import { indexOfKey, moveItem } from '../common/reorder';
 import { changeColor, changePopupLetter, confirmColor, initialTagState, onTitleChange, tagJson } from './tagEditor';
 
 describe('tag editing', () => {

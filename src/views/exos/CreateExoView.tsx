@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { camera, images, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -10,11 +10,14 @@ import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
-import { webPictureService, type PictureSource } from '../../platform/camera/pictureService';
+import type { PictureSource } from '../../platform/camera/pictureService';
+import { services } from '../../platform/services';
 import { usePhotoFiles } from '../../platform/files/usePhotoUrl';
-import { logError } from '../../platform/log';
+import { reportError } from '../../platform/crash/crashReporter';
 import { DatabaseRepository } from '../../repositories/client';
 import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
+import { useCloseScreen } from '../common/useCloseScreen';
+import { useStoreFailure } from '../common/useStoreFailure';
 import { exoTypes, type ExoType } from './exoTypes';
 import { pickAndCopyPicture } from './pictureCopy';
 import './exos.css';
@@ -37,9 +40,10 @@ export function CreateExoView() {
 function ExoForm() {
   const params = useParams<{ id?: string }>();
   const exoId = params.id === undefined ? undefined : Number(params.id);
-  const router = useIonRouter();
+  const close = useCloseScreen('/exercises');
   const photos = usePhotoFiles();
   const { showError } = useToast();
+  const failure = useStoreFailure();
   const [presentSheet] = useIonActionSheet();
   const [groupes, setGroupes] = useState<Groupe[]>([]);
   const [types, setTypes] = useState<ExoType[]>([]);
@@ -55,10 +59,7 @@ function ExoForm() {
 
   useEffect(() => {
     let live = true;
-    const loadFailed = (error: unknown) => {
-      logError('exercise editor', error);
-      showError(translate('erreur_chargement'));
-    };
+    const loadFailed = (error: unknown) => failure.loadFailed('exercise editor', error);
     if (exoId !== undefined) {
       DatabaseRepository.findExoById(exoId).then((found) => {
         if (!live || !found) return;
@@ -78,19 +79,14 @@ function ExoForm() {
     return () => {
       live = false;
     };
-  }, [exoId, showError]);
-
-  const close = () => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/exercises', 'back', 'replace');
-  };
+  }, [exoId, failure]);
 
   const takePicture = async (source: PictureSource) => {
     try {
-      const copy = await pickAndCopyPicture(webPictureService, photos, source, ApplicationContext.databasePath, Date.now, () => setCopying(true));
+      const copy = await pickAndCopyPicture(services().pictures, photos, source, ApplicationContext.databasePath, Date.now, () => setCopying(true));
       if (copy !== undefined) setPhotoPath(copy);
     } catch (error) {
-      logError('photo copy', error);
+      reportError(error, 'photo copy');
       showError(translate('erreur_photo'));
     } finally {
       setCopying(false);
@@ -118,8 +114,7 @@ function ExoForm() {
       else await DatabaseRepository.addExo(fields);
     } catch (error) {
       saving.current = false;
-      logError('addExo', error);
-      showError(translate('erreur_enregistrement'));
+      failure.writeFailed('addExo', error);
       return;
     }
     close();

@@ -1,105 +1,76 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItemGroup, IonList, IonPage, IonSearchbar, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItemGroup, IonList, IonPage, IonSearchbar, useIonRouter } from '@ionic/react';
 import { add, pencil } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { useConfirm } from '../../components/dialogs';
 import { PlaceHolderElement } from '../../components/Placeholder';
-import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
-import { logError } from '../../platform/log';
 import { DatabaseRepository } from '../../repositories/client';
+import { useNavigateOnce } from '../common/useNavigateOnce';
+import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
+import { useStoreFailure } from '../common/useStoreFailure';
+import { useStoreQuery } from '../common/useStoreQuery';
 import { exoSections } from './exoSections';
 import { ExoGroupHeader, ExoTile } from './ExoTile';
 import './exos.css';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
 
-/** The groups first, then the exercises, as the list shows them together. */
-async function readCatalogue(): Promise<{ groupes: Groupe[]; exos: Exo[] }> {
+/** The groups first, then the exercises (the whole catalogue, or those matching the search), as the list shows them together. */
+async function readCatalogue(search: string): Promise<{ groupes: Groupe[]; exos: Exo[] }> {
   const groupes = await DatabaseRepository.getListGroupes();
-  return { groupes, exos: await DatabaseRepository.getListAllExos() };
+  const text = search.trim();
+  return { groupes, exos: await (text === '' ? DatabaseRepository.getListAllExos() : DatabaseRepository.getListAllExosByName(text)) };
 }
 
 /** The exercise catalogue by muscle group, with search, edit mode, deletion and creation. */
 export function ListeExosView() {
   const router = useIonRouter();
   const confirm = useConfirm();
-  const { showError } = useToast();
-  const [exos, setExos] = useState<Exo[]>([]);
-  const [groupes, setGroupes] = useState<Groupe[]>([]);
+  const failure = useStoreFailure();
   const [search, setSearch] = useState('');
   const [editMode, setEditMode] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const editorOpen = useRef(false);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
-
-  const loadFailed = useCallback(
-    (error: unknown) => {
-      logError('exercise list', error);
-      showError(translate('erreur_chargement'));
-    },
-    [showError],
-  );
-
-  const refreshList = useCallback(
-    (edit: boolean) =>
-      readCatalogue().then(({ groupes, exos }) => {
-        setGroupes(groupes);
-        setEditMode(edit);
-        setExos(exos);
-        setLoading(false);
-      }, loadFailed),
-    [loadFailed],
-  );
-
-  useEffect(() => {
-    void refreshList(false);
-  }, [refreshList]);
-
-  // The editor is a screen of its own; the list reads everything again when it comes back from it.
-  useIonViewWillEnter(() => {
-    if (!editorOpen.current) return;
-    editorOpen.current = false;
-    void refreshList(false);
-  }, [refreshList]);
+  // Every read, after a search, a delete, the editor or a write elsewhere, shows what the search field holds.
+  const catalogue = useStoreQuery(() => readCatalogue(search), ['t_exo', 't_groupe_exo'], [search], {
+    onError: (error) => failure.loadFailed('exercise list', error),
+  });
+  const exos = catalogue.data?.exos ?? [];
+  const groupes = catalogue.data?.groupes ?? [];
+  const editorReturn = useRefreshOnReturn(() => setEditMode(false));
+  const navigateOnce = useNavigateOnce();
 
   const filterSearchResults = (text: string) => {
-    DatabaseRepository.getListAllExosByName(text.trim()).then((found) => {
-      setExos(found);
-      void content.current?.scrollToTop(0);
-    }, loadFailed);
+    setSearch(text);
+    void content.current?.scrollToTop(0);
   };
 
   const onSearchClear = () => {
-    setSearch('');
     filterSearchResults('');
     void searchbar.current?.getInputElement().then((input) => input.blur());
   };
 
-  const onAddExoClicked = (exo?: Exo) => {
-    // A second tap before the editor shows would open it twice.
-    if (editorOpen.current) return;
-    editorOpen.current = true;
-    router.push(exo ? `/exercises/${exo.id}/edit` : '/exercises/new');
-  };
+  const onAddExoClicked = (exo?: Exo) =>
+    navigateOnce(() => {
+      editorReturn();
+      router.push(exo ? `/exercises/${exo.id}/edit` : '/exercises/new');
+    });
 
   const onDeleteExoClicked = async (exo: Exo) => {
     if (!(await confirm('supprimerexo', 'attention'))) return;
     try {
       await DatabaseRepository.deleteExo(exo.id);
     } catch (error) {
-      logError('deleteExo', error);
-      showError(translate('erreur_enregistrement'));
-      return;
+      failure.writeFailed('deleteExo', error);
     }
-    await refreshList(true);
   };
 
-  const sections = useMemo(() => exoSections(exos), [exos]);
+  const sections = useMemo(() => exoSections(catalogue.data?.exos ?? []), [catalogue.data]);
   const hasExos = exos.length > 0;
+  const loading = catalogue.loading;
 
   return (
     <IonPage className="kr-exos">
@@ -107,7 +78,12 @@ export function ListeExosView() {
         backHref="/"
         actions={
           hasExos && (
-            <IonButton aria-label={translate('modifier')} aria-pressed={editMode} onClick={() => setEditMode((on) => !on)}>
+            <IonButton
+              aria-label={translate('modifier')}
+              aria-pressed={editMode}
+              className={editMode ? 'kr-edit-on' : undefined}
+              onClick={() => setEditMode((on) => !on)}
+            >
               <IonIcon slot="icon-only" icon={pencil} />
             </IonButton>
           )
@@ -122,11 +98,7 @@ export function ListeExosView() {
           placeholder={translate('aucompleteexo')}
           showClearButton="always"
           debounce={0}
-          onIonInput={(event) => {
-            const text = event.detail.value ?? '';
-            setSearch(text);
-            filterSearchResults(text);
-          }}
+          onIonInput={(event) => filterSearchResults(event.detail.value ?? '')}
           onIonClear={onSearchClear}
         />
       </div>

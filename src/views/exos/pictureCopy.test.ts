@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPictureService } from '../../platform/camera/pictureService';
 import { MemoryPhotoStore } from '../../platform/files/photoFiles';
-import { PhotoUrlCache } from '../../platform/files/usePhotoUrl';
+import { PhotoUrlCache } from '../../platform/files/photoUrlCache';
 import { pickAndCopyPicture } from './pictureCopy';
 
 describe('pickAndCopyPicture', () => {

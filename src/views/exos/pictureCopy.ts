@@ -1,6 +1,6 @@
 import type { PictureService, PictureSource } from '../../platform/camera/pictureService';
 import { photoCopyPath } from '../../platform/files/photoFiles';
-import type { PhotoUrlCache } from '../../platform/files/usePhotoUrl';
+import type { PhotoUrlCache } from '../../platform/files/photoUrlCache';
 
 /**
  * Takes or picks a picture and copies it beside the database file, so it stays whatever the device does

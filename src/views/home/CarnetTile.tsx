@@ -1,5 +1,5 @@
 import type { Carnet } from '../../models/carnet';
-import { EditableRow } from '../carnet/EditableRow';
+import { EditableRow } from '../common/EditableRow';
 
 interface Props {
   carnet: Carnet;

@@ -8,11 +8,11 @@ import type { Carnet } from '../../models/carnet';
 import { reportError } from '../../platform/crash/crashReporter';
 import { DatabaseRepository } from '../../repositories/client';
 import { browseUrl } from '../../utils/browseUrl';
-import { EditModeToggle, RecordList, useRecordListActions } from '../carnet/RecordList';
-import { useEditableList } from '../carnet/useEditableList';
-import { useNavigateOnce } from '../carnet/useNavigateOnce';
-import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
-import { useStoreFailure } from '../carnet/useStoreFailure';
+import { EditModeToggle, RecordList, useRecordListActions } from '../common/RecordList';
+import { useEditableList } from '../common/useEditableList';
+import { useNavigateOnce } from '../common/useNavigateOnce';
+import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
+import { useStoreFailure } from '../common/useStoreFailure';
 import { CarnetTile } from './CarnetTile';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer, type DrawerActions } from './HomeDrawer';
@@ -28,10 +28,11 @@ export function ListeCarnetsView() {
   const [presentSheet] = useIonActionSheet();
   const title = useMemo(() => translate('tolvarn'), []);
   const failure = useStoreFailure();
-  const list = useEditableList<Carnet>(
-    () => DatabaseRepository.findAllCarnets(),
-    (error) => failure.loadFailed('findAllCarnets', error),
-  );
+  const list = useEditableList<Carnet>({
+    load: () => DatabaseRepository.findAllCarnets(),
+    tables: ['t_carnet'],
+    onLoadFailed: (error) => failure.loadFailed('findAllCarnets', error),
+  });
   const { items, editMode, refreshList } = list;
   const refreshOnReturn = useRefreshOnReturn(() => refreshList(false));
   const [visible, setVisible] = useState(true);

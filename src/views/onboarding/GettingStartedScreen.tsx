@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { FlatButton } from '../../components/buttons';
-import { useNavigateOnce } from '../carnet/useNavigateOnce';
+import { useNavigateOnce } from '../common/useNavigateOnce';
 import { translate } from '../../i18n/translate';
 import { SlideDots } from './SlideDots';
 import { SlideItem } from './SlideItem';

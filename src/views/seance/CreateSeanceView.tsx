@@ -2,9 +2,9 @@ import { useLocation, useParams } from 'react-router-dom';
 import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
 import { RecordEditor, type EditorValues } from '../carnet/RecordEditor';
-import { useCloseScreen } from '../carnet/useCloseScreen';
-import { useOpening } from '../carnet/useOpening';
-import { useRecord } from '../carnet/useRecord';
+import { useCloseScreen } from '../common/useCloseScreen';
+import { useOpening } from '../common/useOpening';
+import { useRecord } from '../common/useRecord';
 import { seanceRoutes } from './seanceRoutes';
 
 /** Creates a workout in a notebook (/carnet/:id/seance/new) or modifies one (/seance/:id/edit?carnet=N). */
@@ -16,7 +16,7 @@ export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
   const close = useCloseScreen(seanceRoutes.list(idCarnet));
   const opening = useOpening();
   const seance = useRecord(
-    async () => (idSeance === undefined ? null : ((await DatabaseRepository.findSeances(idCarnet)).find((s) => s.id === idSeance) ?? null)),
+    async () => (idSeance === undefined ? null : DatabaseRepository.findSeanceById(idSeance)),
     [idCarnet, idSeance, opening],
   );
 

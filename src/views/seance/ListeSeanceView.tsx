@@ -6,13 +6,12 @@ import { AppBar } from '../../components/AppBar';
 import { translate } from '../../i18n/translate';
 import type { Seance } from '../../models/seance';
 import { DatabaseRepository } from '../../repositories/client';
-import { EditModeToggle, RecordList, useRecordListActions } from '../carnet/RecordList';
-import { useEditableList } from '../carnet/useEditableList';
-import { useNavigateOnce } from '../carnet/useNavigateOnce';
-import { useOpening } from '../carnet/useOpening';
-import { useRecord } from '../carnet/useRecord';
-import { useRefreshOnReturn } from '../carnet/useRefreshOnReturn';
-import { useStoreFailure } from '../carnet/useStoreFailure';
+import { EditModeToggle, RecordList, useRecordListActions } from '../common/RecordList';
+import { useEditableList } from '../common/useEditableList';
+import { useNavigateOnce } from '../common/useNavigateOnce';
+import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
+import { useStoreFailure } from '../common/useStoreFailure';
+import { useStoreQuery } from '../common/useStoreQuery';
 import { SeanceTile } from './SeanceTile';
 import { seanceRoutes } from './seanceRoutes';
 
@@ -20,13 +19,15 @@ import { seanceRoutes } from './seanceRoutes';
 export function ListeSeanceView() {
   const idCarnet = Number(useParams().id);
   const router = useIonRouter();
-  const opening = useOpening();
-  const carnet = useRecord(async () => (await DatabaseRepository.findAllCarnets()).find((c) => c.id === idCarnet), [idCarnet, opening]);
+  const carnet = useStoreQuery(() => DatabaseRepository.findCarnetById(idCarnet), ['t_carnet'], [idCarnet], {
+    onError: (error) => failure.loadFailed('findCarnetById', error),
+  }).data;
   const failure = useStoreFailure();
-  const list = useEditableList<Seance>(
-    () => DatabaseRepository.findSeances(idCarnet),
-    (error) => failure.loadFailed('findSeances', error),
-  );
+  const list = useEditableList<Seance>({
+    load: () => DatabaseRepository.findSeances(idCarnet),
+    tables: ['t_seance'],
+    onLoadFailed: (error) => failure.loadFailed('findSeances', error),
+  });
   const { items, editMode, refreshList } = list;
   const refreshOnReturn = useRefreshOnReturn(() => refreshList(false));
 

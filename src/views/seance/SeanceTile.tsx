@@ -1,5 +1,5 @@
 import type { Seance } from '../../models/seance';
-import { EditableRow } from '../carnet/EditableRow';
+import { EditableRow } from '../common/EditableRow';
 
 interface Props {
   seance: Seance;

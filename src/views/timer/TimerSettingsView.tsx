@@ -1,21 +1,32 @@
-import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { settings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
 import { NumberInputWithIncrementDecrement } from '../../components/NumberInputWithIncrementDecrement';
-import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
-import { reportError } from '../../platform/crash/crashReporter';
-import { DatabaseRepository } from '../../repositories/client';
 import { parseSeconds } from '../../timer/timerEngine';
-import { retriveChronos } from './chronos';
+import { useCloseScreen } from '../common/useCloseScreen';
+import { useOpening } from '../common/useOpening';
+import { useStoreFailure } from '../common/useStoreFailure';
 import './timer.css';
 
 /** The editor of the four timer presets; a save writes all four and closes the screen. */
 export function TimerSettingsView() {
-  const router = useIonRouter();
-  const { showError } = useToast();
-  const [durations, setDurations] = useState([0, 0, 0, 0]);
+  // The router keeps this screen mounted: each opening gets a fresh form read from the store, so edits left with back are gone.
+  const opening = useOpening();
+  return (
+    <IonPage className="kr-timer-settings">
+      <AppBar backHref="/timer" />
+      <PresetForm key={opening} />
+    </IonPage>
+  );
+}
+
+function PresetForm() {
+  const close = useCloseScreen('/timer');
+  const failure = useStoreFailure();
+  const [durations, setDurations] = useState<[number, number, number, number]>([0, 0, 0, 0]);
   // Saving before the four presets are read would write zeros over them.
   const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -23,36 +34,40 @@ export function TimerSettingsView() {
   const savingNow = useRef(false);
 
   useEffect(() => {
-    retriveChronos((index, text) => setDurations((current) => current.map((old, i) => (i === index ? parseSeconds(text) : old)))).then(
-      () => setLoaded(true),
-      (error: unknown) => {
-        reportError(error, 'retriveChronos');
-        showError(translate('erreur_chargement'));
+    let live = true;
+    settings.readTimerPresets().then(
+      () => {
+        if (!live) return;
+        const stored = settings.get().timerPresets ?? [];
+        setDurations([0, 1, 2, 3].map((i) => parseSeconds(stored[i] ?? '')) as [number, number, number, number]);
+        setLoaded(true);
       },
+      (error: unknown) => failure.loadFailed('getTimerPresets', error),
     );
-  }, [showError]);
+    return () => {
+      live = false;
+    };
+  }, [failure]);
 
-  const setDuration = (index: number) => (seconds: number) => setDurations((current) => current.map((old, i) => (i === index ? seconds : old)));
+  const setDuration = (index: number) => (seconds: number) =>
+    setDurations((current) => current.map((old, i) => (i === index ? seconds : old)) as [number, number, number, number]);
 
   const onSaveTimers = async () => {
     if (savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
     try {
-      const [a, b, c, d] = durations;
-      await DatabaseRepository.updateTimers(a, b, c, d);
-      router.goBack();
+      await settings.setTimerPresets(durations);
+      close();
     } catch (error) {
-      reportError(error, 'updateTimers');
-      showError(translate('erreur_enregistrement'));
+      failure.writeFailed('updateTimers', error);
       savingNow.current = false;
       setSaving(false);
     }
   };
 
   return (
-    <IonPage className="kr-timer-settings">
-      <AppBar backHref="/timer" />
+    <>
       <IonContent>
         <h1 className="kr-timer-title">{translate('personnaliser')}</h1>
         <ul className="kr-timer-rows">
@@ -67,6 +82,6 @@ export function TimerSettingsView() {
       <IonFooter className="ion-no-border kr-timer-save">
         <PrimaryButton label={translate('sauvegarder')} expand="block" disabled={!loaded || saving} onPressed={() => void onSaveTimers()} />
       </IonFooter>
-    </IonPage>
+    </>
   );
 }

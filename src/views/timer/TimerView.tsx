@@ -1,44 +1,33 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
-import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
-import { reportError } from '../../platform/crash/crashReporter';
 import { parseSeconds } from '../../timer/timerEngine';
 import { TimerManager } from '../../timer/TimerManager';
 import { useTimerRedraw } from '../../timer/useTimerRedraw';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
-import { retriveChronos } from './chronos';
+import { useNavigateOnce } from '../common/useNavigateOnce';
+import { useStoreFailure } from '../common/useStoreFailure';
 import './timer.css';
+
+const UNREAD = ['00:00', '00:00', '00:00', '00:00'];
 
 /** The full-screen timer: four presets that start the countdown, and the time left with a stop button while it runs. */
 export function TimerView() {
   const router = useIonRouter();
-  const { showError } = useToast();
-  const [chronos, setChronos] = useState(['00:00', '00:00', '00:00', '00:00']);
+  const failure = useStoreFailure();
+  const chronos = useSettings().timerPresets ?? UNREAD;
+  const navigateOnce = useNavigateOnce();
   useTimerRedraw();
 
-  const load = useCallback(() => {
-    retriveChronos((index, text) => setChronos((current) => current.map((old, i) => (i === index ? text : old)))).catch((error: unknown) => {
-      reportError(error, 'retriveChronos');
-      showError(translate('erreur_chargement'));
-    });
-  }, [showError]);
-  useEffect(load, [load]);
-
-  // The preset editor is a screen of its own: the presets are read again when it closes.
-  const editorOpen = useRef(false);
+  // Each opening shows the presets as stored.
   useIonViewWillEnter(() => {
-    if (!editorOpen.current) return;
-    editorOpen.current = false;
-    load();
-  }, [load]);
-  const openTimerSettings = () => {
-    editorOpen.current = true;
-    router.push('/timer/settings');
-  };
+    settings.readTimerPresets().catch((error: unknown) => failure.loadFailed('getTimerPresets', error));
+  }, [failure]);
+
+  const openTimerSettings = () => navigateOnce(() => router.push('/timer/settings'));
 
   const running = TimerManager.isRunning;
   const getButtonTimer = (text: string, index: number) => {

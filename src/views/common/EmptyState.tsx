@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
+import './lists.css';
 
 /** The centred "nothing yet" block of an empty list. */
 export function EmptyState({ title, message }: { title: string; message: string }) {

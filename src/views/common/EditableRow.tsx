@@ -2,8 +2,8 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonReorder } from '@ionic/react'
 import { createOutline, removeCircle } from 'ionicons/icons';
 import { translate } from '../../i18n/translate';
 import { getMetaFromJson } from '../../models/meta';
-import { TagBadge } from './TagBadge';
-import './notebooks.css';
+import { TagBadge } from '../carnet/TagBadge';
+import './lists.css';
 
 interface Props {
   name: string;

@@ -7,6 +7,7 @@ import { EmptyState } from './EmptyState';
 import { PlaceholderList } from './PlaceholderList';
 import type { EditableList } from './useEditableList';
 import type { StoreFailure } from './useStoreFailure';
+import './lists.css';
 
 /** The pencil of the app bar that turns a list's edit mode on and off; absent while the list is empty. */
 export function EditModeToggle({ list }: { list: EditableList<unknown> }) {

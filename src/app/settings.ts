@@ -1,0 +1,127 @@
+import { useSyncExternalStore } from 'react';
+import { reportError } from '../platform/crash/crashReporter';
+import { DatabaseRepository, subscribeStoreChanges, touches } from '../repositories/client';
+import type { InitResult } from '../repositories/initDatabase';
+import { TimerManager } from '../timer/TimerManager';
+import { ApplicationContext } from './ApplicationContext';
+import { preferencesService } from './PreferencesService';
+
+/**
+ * The app-wide settings in one place: the unit and the timer presets live in the database's
+ * parameters, the rest in the preferences. Screens read them through `useSettings` and change them
+ * through `settings`, so a change shows everywhere at once.
+ */
+export interface Settings {
+  /** "kg" or "lbs", appended to every load shown. */
+  unitLabel: 'kg' | 'lbs';
+  /** The four timer presets as stored (seconds as text); undefined until read. */
+  timerPresets: readonly string[] | undefined;
+  useRollerMode: boolean;
+  /** Name of the end-of-rest sound. */
+  bip: string;
+  decimaleActivated: number;
+  lastSynchroDate: number;
+}
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+let current: Settings | undefined;
+let watching = false;
+
+function fromPreferences(base: Pick<Settings, 'unitLabel' | 'timerPresets'>): Settings {
+  return {
+    ...base,
+    useRollerMode: preferencesService.getUseRollerMode(),
+    bip: preferencesService.getBip(),
+    decimaleActivated: preferencesService.getDecimaleActivated(),
+    lastSynchroDate: preferencesService.getLastSynchroDate(),
+  };
+}
+
+function snapshot(): Settings {
+  current ??= fromPreferences({ unitLabel: ApplicationContext.unitLabel, timerPresets: undefined });
+  return current;
+}
+
+function update(change: Partial<Settings>): void {
+  current = { ...snapshot(), ...change };
+  if (change.unitLabel) ApplicationContext.unitLabel = change.unitLabel;
+  for (const listener of [...listeners]) listener();
+}
+
+async function readStored(): Promise<void> {
+  const [kilograms, timerPresets] = await Promise.all([DatabaseRepository.getUnite(), DatabaseRepository.getTimerPresets()]);
+  update({ unitLabel: kilograms ? 'kg' : 'lbs', timerPresets });
+}
+
+/** The file was replaced: its unit, presets and the timer's start values are read again. */
+async function readAfterReplace(): Promise<void> {
+  settings.applyStartValues(await DatabaseRepository.readInitValues());
+  await readStored();
+}
+
+export const settings = {
+  get: snapshot,
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  /** The values the start sequence read from the file; the timer's default rest is set only here. */
+  applyStartValues(values: InitResult): void {
+    TimerManager.setDefaultDuration(values.defaultDuration);
+    update({ unitLabel: values.unitLabel });
+  },
+
+  /** Follows the store once the file is open: parameter writes and whole-file replacements. */
+  watchStore(): void {
+    if (watching) return;
+    watching = true;
+    subscribeStoreChanges((change) => {
+      if (!touches(change, ['t_param'])) return;
+      const read = change.tables === 'all' ? readAfterReplace() : readStored();
+      read.catch((error: unknown) => reportError(error, 'settings: read after a change'));
+    });
+  },
+
+  /** Reads the stored presets again (every opening of the timer screens shows what is stored). */
+  readTimerPresets: readStored,
+
+  /** Stores the unit by its label ("Kg" or "Lbs"); every load label follows. */
+  async setUnit(label: string): Promise<void> {
+    update({ unitLabel: await DatabaseRepository.setUnite(label) });
+  },
+
+  async setTimerPresets(seconds: readonly [number, number, number, number]): Promise<void> {
+    await DatabaseRepository.updateTimers(...seconds);
+    update({ timerPresets: seconds.map((value) => String(Math.trunc(value))) });
+  },
+
+  setUseRollerMode(flag: boolean): void {
+    preferencesService.setUseRollerMode(flag);
+    update({ useRollerMode: flag });
+  },
+
+  setBip(name: string): void {
+    preferencesService.setBip(name);
+    update({ bip: name });
+  },
+
+  setDecimaleActivated(value: number): void {
+    preferencesService.setDecimaleActivated(value);
+    update({ decimaleActivated: value });
+  },
+
+  setLastSynchroDate(dateTime: Date | number): void {
+    preferencesService.setLastSynchroDate(dateTime);
+    update({ lastSynchroDate: preferencesService.getLastSynchroDate() });
+  },
+};
+
+/** The settings, redrawn when one changes. */
+export function useSettings(): Settings {
+  return useSyncExternalStore(settings.subscribe, snapshot);
+}
