@@ -18,9 +18,22 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+// The toolkit's React package builds some wrappers with calls not marked pure, so the bundler keeps
+// them, and the elements they define, even where nothing uses them.
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    transform(code, id) {
+      if (!/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      return code.replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm, '$1/*@__PURE__*/ $2');
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     ionicSideEffectFree(),
+    ionicReactPureWrappers(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

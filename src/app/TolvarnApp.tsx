@@ -1,17 +1,10 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
-import { CreateCarnetView } from '../views/carnet/CreateCarnetView';
-import { NotYetView } from '../views/common/NotYetView';
-import { CreateExoView } from '../views/exos/CreateExoView';
-import { ListeExosView } from '../views/exos/ListeExosView';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
-import { GettingStartedScreen } from '../views/onboarding/GettingStartedScreen';
-import { CreateSeanceView } from '../views/seance/CreateSeanceView';
-import { ListeSeanceView } from '../views/seance/ListeSeanceView';
-import { TimerSettingsView } from '../views/timer/TimerSettingsView';
-import { TimerView } from '../views/timer/TimerView';
 import { LoadingOverlay } from './loading';
+import { NOT_YET, SCREENS, routes, type ScreenRoute } from './routes';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,6 +16,21 @@ import './theme.css';
 
 setupIonicReact({ mode: 'md' });
 
+// The router shows a screen once its page is drawn, so a screen whose code is still loading draws nothing meanwhile.
+function lazyRoute({ path, Screen }: ScreenRoute) {
+  return (
+    <Route
+      key={path}
+      path={path}
+      element={
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      }
+    />
+  );
+}
+
 /** The application shell: routes, themes following the system, the loading overlay. */
 export function TolvarnApp() {
   return (
@@ -30,19 +38,9 @@ export function TolvarnApp() {
       <LoadingOverlay>
         <IonReactRouter>
           <IonRouterOutlet>
-            <Route path="/" element={<ListeCarnetsView />} />
-            <Route path="/getting-started" element={<GettingStartedScreen />} />
-            <Route path="/carnet/new" element={<CreateCarnetView />} />
-            <Route path="/carnet/:id/edit" element={<CreateCarnetView />} />
-            <Route path="/carnet/:id" element={<ListeSeanceView />} />
-            <Route path="/carnet/:id/seance/new" element={<CreateSeanceView />} />
-            <Route path="/seance/:id/edit" element={<CreateSeanceView editing />} />
-            <Route path="/exercises" element={<ListeExosView />} />
-            <Route path="/exercises/new" element={<CreateExoView />} />
-            <Route path="/exercises/:id/edit" element={<CreateExoView />} />
-            <Route path="/timer" element={<TimerView />} />
-            <Route path="/timer/settings" element={<TimerSettingsView />} />
-            <Route path="*" element={<NotYetView />} />
+            <Route path={routes.home} element={<ListeCarnetsView />} />
+            {SCREENS.map(lazyRoute)}
+            {lazyRoute(NOT_YET)}
           </IonRouterOutlet>
         </IonReactRouter>
       </LoadingOverlay>

@@ -1,5 +1,6 @@
-import { IonLoading } from '@ionic/react';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { presentLoading, type Overlay } from '../components/overlays';
+import { reportError } from '../platform/crash/crashReporter';
 
 /** The modal busy indicator's look: dark, circles spinner, rounded, blocks touches, no tap to dismiss. */
 export const configDesignLoading = {
@@ -17,25 +18,35 @@ interface LoadingApi {
 
 const LoadingContext = createContext<LoadingApi>({ show: () => undefined, hide: () => undefined });
 
-/** Installs the loading overlay around every screen. */
+/** Installs the loading overlay around every screen: one indicator at a time, shown and hidden in the order asked. */
 export function LoadingOverlay({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<{ open: boolean; message?: string; mask: boolean }>({ open: false, mask: false });
-  const show = useCallback((message?: string, withMask = false) => setState({ open: true, message, mask: withMask }), []);
-  const hide = useCallback(() => setState((s) => ({ ...s, open: false })), []);
-  const api = useMemo(() => ({ show, hide }), [show, hide]);
-  return (
-    <LoadingContext.Provider value={api}>
-      {children}
-      <IonLoading
-        isOpen={state.open}
-        message={state.message}
-        spinner={configDesignLoading.spinner}
-        cssClass={state.mask ? `${configDesignLoading.cssClass} ${configDesignLoading.maskCssClass}` : configDesignLoading.cssClass}
-        backdropDismiss={configDesignLoading.backdropDismiss}
-        showBackdrop={configDesignLoading.showBackdrop}
-      />
-    </LoadingContext.Provider>
+  const shown = useRef<Promise<Overlay | undefined>>(Promise.resolve(undefined));
+  const hide = useCallback(() => {
+    shown.current = shown.current.then(async (overlay) => {
+      await overlay?.dismiss();
+      return undefined;
+    });
+  }, []);
+  const show = useCallback(
+    (message?: string, withMask = false) => {
+      hide();
+      shown.current = shown.current.then(() =>
+        presentLoading({
+          message,
+          spinner: configDesignLoading.spinner,
+          cssClass: withMask ? `${configDesignLoading.cssClass} ${configDesignLoading.maskCssClass}` : configDesignLoading.cssClass,
+          backdropDismiss: configDesignLoading.backdropDismiss,
+          showBackdrop: configDesignLoading.showBackdrop,
+        }).catch((error: unknown) => {
+          reportError(error, 'busy indicator');
+          return undefined;
+        }),
+      );
+    },
+    [hide],
   );
+  const api = useMemo(() => ({ show, hide }), [show, hide]);
+  return <LoadingContext.Provider value={api}>{children}</LoadingContext.Provider>;
 }
 
 export function useLoading(): LoadingApi {

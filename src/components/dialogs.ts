@@ -1,6 +1,6 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { getTranslations, translate } from '../i18n/translate';
+import { presentAlert } from './overlays';
 import './controls.css';
 
 /** A translation key is shown translated; any other text as it is. */
@@ -10,58 +10,48 @@ function textOf(keyOrText: string): string {
 
 /** Two-button question ("annuler", "ok") asked before a destructive action; resolves true on "ok" only. */
 export function useConfirm(): (message: string, title?: string) => Promise<boolean> {
-  const [present] = useIonAlert();
   const asking = useRef(false);
-  return useCallback(
-    (message: string, title = 'attention') =>
-      new Promise<boolean>((resolve) => {
-        // A double tap asks once: a second question over the first would take a stray "ok" as a yes.
-        if (asking.current) {
-          resolve(false);
-          return;
-        }
-        asking.current = true;
-        let answer = false;
-        void present({
-          header: textOf(title),
-          message: textOf(message),
-          cssClass: 'kr-alert',
-          backdropDismiss: true,
-          buttons: [
-            { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },
-            {
-              text: translate('ok'),
-              role: 'confirm',
-              cssClass: 'kr-alert-button',
-              handler: () => {
-                answer = true;
-              },
+  return useCallback(async (message: string, title = 'attention') => {
+    // A double tap asks once: a second question over the first would take a stray "ok" as a yes.
+    if (asking.current) return false;
+    asking.current = true;
+    let answer = false;
+    try {
+      const alert = await presentAlert({
+        header: textOf(title),
+        message: textOf(message),
+        cssClass: 'kr-alert',
+        backdropDismiss: true,
+        buttons: [
+          { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },
+          {
+            text: translate('ok'),
+            role: 'confirm',
+            cssClass: 'kr-alert-button',
+            handler: () => {
+              answer = true;
             },
-          ],
-          onDidDismiss: () => {
-            asking.current = false;
-            resolve(answer);
           },
-        });
-      }),
-    [present],
-  );
+        ],
+      });
+      // Answered as soon as it starts to close: a tap during its closing asks anew.
+      await alert.onWillDismiss();
+      return answer;
+    } finally {
+      asking.current = false;
+    }
+  }, []);
 }
 
 /** Dialog titled "information" with one "ok"; resolves once it is closed. */
 export function useInformation(): (message: string) => Promise<void> {
-  const [present] = useIonAlert();
-  return useCallback(
-    (message: string) =>
-      new Promise<void>((resolve) => {
-        void present({
-          header: translate('information'),
-          message: textOf(message),
-          cssClass: 'kr-alert',
-          buttons: [{ text: translate('ok'), role: 'confirm', cssClass: 'kr-alert-button' }],
-          onDidDismiss: () => resolve(),
-        });
-      }),
-    [present],
-  );
+  return useCallback(async (message: string) => {
+    const alert = await presentAlert({
+      header: translate('information'),
+      message: textOf(message),
+      cssClass: 'kr-alert',
+      buttons: [{ text: translate('ok'), role: 'confirm', cssClass: 'kr-alert-button' }],
+    });
+    await alert.onDidDismiss();
+  }, []);
 }

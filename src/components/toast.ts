@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { presentToast, type Overlay } from './overlays';
 import './controls.css';
 
 /** A platform "long" toast. */
@@ -14,17 +14,17 @@ export interface ToastApi {
 }
 
 /** Toasts at the bottom of the screen: white 14 px text on near-black, or on green or red. */
+// One toast at a time for the whole app: the newest message replaces the shown one, in the order asked,
+// so a failure reported just after a success is never dropped.
+let queue: Promise<Overlay | undefined> = Promise.resolve(undefined);
+
 export function useToast(): ToastApi {
-  const [present, dismiss] = useIonToast();
-  // The toolkit's hook ignores a toast asked for while another still shows, which would drop a failure
-  // reported just after a success: the newest message replaces the shown one instead, in the order asked.
-  const queue = useRef(Promise.resolve());
   return useMemo(() => {
     const show = (message: string, tone: string) => {
-      queue.current = queue.current
-        .then(async () => {
-          await dismiss();
-          await present({ message, duration: TOAST_DURATION_MS, position: 'bottom', cssClass: `kr-toast kr-toast-${tone}` });
+      queue = queue
+        .then(async (shown) => {
+          await shown?.dismiss();
+          return presentToast({ message, duration: TOAST_DURATION_MS, position: 'bottom', cssClass: `kr-toast kr-toast-${tone}` });
         })
         .catch(() => undefined);
     };
@@ -33,5 +33,5 @@ export function useToast(): ToastApi {
       showSuccess: (message) => show(message, 'success'),
       showError: (message) => show(message, 'error'),
     };
-  }, [present, dismiss]);
+  }, []);
 }

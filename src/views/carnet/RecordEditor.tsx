@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonInput } from '../../components/ionic';
 import { useState } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';

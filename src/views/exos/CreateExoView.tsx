@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea, useIonActionSheet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '../../components/ionic';
 import { camera, images, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { ApplicationContext } from '../../app/ApplicationContext';
 import { AppBar } from '../../components/AppBar';
+import { presentActionSheet } from '../../components/overlays';
 import { PrimaryButton } from '../../components/buttons';
 import { TextFieldRounded } from '../../components/TextFieldRounded';
 import { useToast } from '../../components/toast';
@@ -21,6 +23,7 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { exoTypes, type ExoType } from './exoTypes';
 import { pickAndCopyPicture } from './pictureCopy';
 import './exos.css';
+import { routes } from '../../app/routes';
 
 /** Creates an exercise (no id in the route) or modifies the one the route names. */
 export function CreateExoView() {
@@ -30,7 +33,7 @@ export function CreateExoView() {
   useIonViewDidLeave(() => setOpen(false));
   return (
     <IonPage className="kr-exo-editor">
-      <AppBar backHref="/exercises" />
+      <AppBar backHref={routes.exercises} />
       <IonContent>{open && <ExoForm />}</IonContent>
     </IonPage>
   );
@@ -40,11 +43,10 @@ export function CreateExoView() {
 function ExoForm() {
   const params = useParams<{ id?: string }>();
   const exoId = params.id === undefined ? undefined : Number(params.id);
-  const close = useCloseScreen('/exercises');
+  const close = useCloseScreen(routes.exercises);
   const photos = usePhotoFiles();
   const { showError } = useToast();
   const failure = useStoreFailure();
-  const [presentSheet] = useIonActionSheet();
   const [groupes, setGroupes] = useState<Groupe[]>([]);
   const [types, setTypes] = useState<ExoType[]>([]);
   const [exo, setExo] = useState<Exo>();
@@ -94,13 +96,13 @@ function ExoForm() {
   };
 
   const onSourceImage = () => {
-    void presentSheet({
+    presentActionSheet({
       cssClass: 'kr-picture-source',
       buttons: [
         { text: translate('camera'), icon: camera, handler: () => void takePicture('camera') },
         { text: translate('galerie'), icon: images, handler: () => void takePicture('gallery') },
       ],
-    });
+    }).catch((error: unknown) => reportError(error, 'picture source sheet'));
   };
 
   const addExo = async () => {

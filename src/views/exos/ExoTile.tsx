@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonItem, IonItemDivider, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonItemDivider } from '../../components/ionic';
 import { createOutline, removeCircle } from 'ionicons/icons';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItemGroup, IonList, IonPage, IonSearchbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonIcon, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonFab, IonItemGroup, IonSearchbar } from '../../components/ionic';
 import { add, pencil } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
@@ -15,6 +16,7 @@ import { useStoreQuery } from '../common/useStoreQuery';
 import { exoSections } from './exoSections';
 import { ExoGroupHeader, ExoTile } from './ExoTile';
 import './exos.css';
+import { routes } from '../../app/routes';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
 
@@ -56,7 +58,7 @@ export function ListeExosView() {
   const onAddExoClicked = (exo?: Exo) =>
     navigateOnce(() => {
       editorReturn();
-      router.push(exo ? `/exercises/${exo.id}/edit` : '/exercises/new');
+      router.push(exo ? routes.editExo(exo.id) : routes.createExo);
     });
 
   const onDeleteExoClicked = async (exo: Exo) => {

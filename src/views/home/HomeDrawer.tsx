@@ -4,7 +4,7 @@ import { useState, type RefObject } from 'react';
 import { preferencesService } from '../../app/PreferencesService';
 import { translate } from '../../i18n/translate';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
-import { LOGO_URL } from './homeRoutes';
+import { LOGO_URL } from './logo';
 
 export interface DrawerActions {
   openExosView(): void;

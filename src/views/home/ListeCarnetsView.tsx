@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonPage, useIonActionSheet, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useStartSequence } from '../../app/useStartSequence';
 import { AppBar } from '../../components/AppBar';
+import { presentActionSheet } from '../../components/overlays';
 import { translate } from '../../i18n/translate';
 import type { Carnet } from '../../models/carnet';
 import { reportError } from '../../platform/crash/crashReporter';
@@ -16,7 +17,8 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { CarnetTile } from './CarnetTile';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer, type DrawerActions } from './HomeDrawer';
-import { homeRoutes, LOGO_URL } from './homeRoutes';
+import { LOGO_URL } from './logo';
+import { prefetchLikelyScreens, prefetchScreen, routes } from '../../app/routes';
 import './home.css';
 
 const SOCIAL_PAGE_URL: string = import.meta.env.VITE_SOCIAL_URL ?? '';
@@ -25,7 +27,6 @@ const MAIN_ID = 'home-main';
 /** The home screen: the notebooks in their stored order, the drawer and the bottom bar. It runs the start sequence. */
 export function ListeCarnetsView() {
   const router = useIonRouter();
-  const [presentSheet] = useIonActionSheet();
   const title = useMemo(() => translate('tolvarn'), []);
   const failure = useStoreFailure();
   const list = useEditableList<Carnet>({
@@ -40,8 +41,15 @@ export function ListeCarnetsView() {
   useIonViewWillLeave(() => setVisible(false));
 
   const start = useStartSequence({
-    initScreen: () => refreshList(false),
-    openTutorial: () => router.push('/getting-started'),
+    initScreen: () => {
+      refreshList(false);
+      prefetchLikelyScreens();
+    },
+    // The slides' code is loaded before they open, so they draw at once.
+    openTutorial: () =>
+      void prefetchScreen(routes.gettingStarted)
+        .catch((error: unknown) => reportError(error, 'slides code'))
+        .then(() => router.push(routes.gettingStarted)),
   });
 
   const navigateOnce = useNavigateOnce();
@@ -52,12 +60,12 @@ export function ListeCarnetsView() {
     });
 
   const drawerActions: DrawerActions = {
-    openExosView: () => open(homeRoutes.exercises, false),
-    openCalendarView: () => open(homeRoutes.calendar, false),
-    openTimerView: () => open(homeRoutes.timer, false),
-    openMensurationsView: () => open(homeRoutes.measurements, false),
-    openSettingsView: () => open(homeRoutes.settings, true),
-    openSynchroView: () => open(homeRoutes.sync, true),
+    openExosView: () => open(routes.exercises, false),
+    openCalendarView: () => open(routes.calendar, false),
+    openTimerView: () => open(routes.timer, false),
+    openMensurationsView: () => open(routes.measurements, false),
+    openSettingsView: () => open(routes.settings, true),
+    openSynchroView: () => open(routes.sync, true),
     goToFacebook: () => void browseUrl(SOCIAL_PAGE_URL).catch((error: unknown) => reportError(error, 'goToFacebook')),
   };
 
@@ -66,23 +74,25 @@ export function ListeCarnetsView() {
 
   const onCarnetClicked = (carnet: Carnet) => {
     if (editMode) return;
-    open(homeRoutes.seances(carnet.id), true);
+    open(routes.seances(carnet.id), true);
   };
 
-  const openAddCarnetView = (carnet?: Carnet) => open(carnet ? homeRoutes.editCarnet(carnet.id) : homeRoutes.createCarnet, true);
+  const openAddCarnetView = (carnet?: Carnet) => open(carnet ? routes.editCarnet(carnet.id) : routes.createCarnet, true);
 
   // One sheet at a time: a second one left under the first would cover the editor it opens.
   const sheetOpen = useRef(false);
   const onAddButtonClicked = () => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
-    void presentSheet({
+    presentActionSheet({
       cssClass: 'kr-add-sheet',
       buttons: [{ text: translate('createcarnet'), icon: add, handler: () => openAddCarnetView() }],
-      onDidDismiss: () => {
+    })
+      .then((sheet) => sheet.onDidDismiss())
+      .catch((error: unknown) => reportError(error, 'add sheet'))
+      .finally(() => {
         sheetOpen.current = false;
-      },
-    });
+      });
   };
 
   const { onDelete, onReorderEnd } = useRecordListActions(list, {

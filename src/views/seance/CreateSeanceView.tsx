@@ -5,7 +5,7 @@ import { RecordEditor, type EditorValues } from '../carnet/RecordEditor';
 import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useRecord } from '../common/useRecord';
-import { seanceRoutes } from './seanceRoutes';
+import { routes } from '../../app/routes';
 
 /** Creates a workout in a notebook (/carnet/:id/seance/new) or modifies one (/seance/:id/edit?carnet=N). */
 export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
@@ -13,7 +13,7 @@ export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
   const { search } = useLocation();
   const idCarnet = Number(editing ? new URLSearchParams(search).get('carnet') : params.id);
   const idSeance = editing ? Number(params.id) : undefined;
-  const close = useCloseScreen(seanceRoutes.list(idCarnet));
+  const close = useCloseScreen(routes.seances(idCarnet));
   const opening = useOpening();
   const seance = useRecord(
     async () => (idSeance === undefined ? null : DatabaseRepository.findSeanceById(idSeance)),
@@ -35,9 +35,14 @@ export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
       }}
       initial={seance}
       opening={opening}
-      backHref={seanceRoutes.list(idCarnet)}
+      backHref={routes.seances(idCarnet)}
       onSave={addSeance}
       onClose={close}
     />
   );
+}
+
+/** The editor of an existing workout (/seance/:id/edit?carnet=N). */
+export function EditSeanceView() {
+  return <CreateSeanceView editing />;
 }

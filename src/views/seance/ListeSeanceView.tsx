@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonFab } from '../../components/ionic';
 import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
@@ -13,7 +14,7 @@ import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
 import { SeanceTile } from './SeanceTile';
-import { seanceRoutes } from './seanceRoutes';
+import { routes } from '../../app/routes';
 
 /** The workouts of one notebook (/carnet/:id), in their stored order. */
 export function ListeSeanceView() {
@@ -37,13 +38,13 @@ export function ListeSeanceView() {
 
   const onSeanceClicked = (seance: Seance) => {
     if (editMode) return;
-    navigateOnce(() => router.push(seanceRoutes.exercises(seance.id)));
+    navigateOnce(() => router.push(routes.exoSeances(seance.id)));
   };
 
   const openAddSeanceView = (seance?: Seance) =>
     navigateOnce(() => {
       refreshOnReturn();
-      router.push(seance ? seanceRoutes.edit(idCarnet, seance.id) : seanceRoutes.create(idCarnet));
+      router.push(seance ? routes.editSeance(idCarnet, seance.id) : routes.createSeance(idCarnet));
     });
 
   const { onDelete, onReorderEnd } = useRecordListActions(list, {

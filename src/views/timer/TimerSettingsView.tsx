@@ -10,6 +10,7 @@ import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useStoreFailure } from '../common/useStoreFailure';
 import './timer.css';
+import { routes } from '../../app/routes';
 
 /** The editor of the four timer presets; a save writes all four and closes the screen. */
 export function TimerSettingsView() {
@@ -17,14 +18,14 @@ export function TimerSettingsView() {
   const opening = useOpening();
   return (
     <IonPage className="kr-timer-settings">
-      <AppBar backHref="/timer" />
+      <AppBar backHref={routes.timer} />
       <PresetForm key={opening} />
     </IonPage>
   );
 }
 
 function PresetForm() {
-  const close = useCloseScreen('/timer');
+  const close = useCloseScreen(routes.timer);
   const failure = useStoreFailure();
   const [durations, setDurations] = useState<[number, number, number, number]>([0, 0, 0, 0]);
   // Saving before the four presets are read would write zeros over them.

@@ -11,6 +11,7 @@ import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import './timer.css';
+import { routes } from '../../app/routes';
 
 const UNREAD = ['00:00', '00:00', '00:00', '00:00'];
 
@@ -27,7 +28,7 @@ export function TimerView() {
     settings.readTimerPresets().catch((error: unknown) => failure.loadFailed('getTimerPresets', error));
   }, [failure]);
 
-  const openTimerSettings = () => navigateOnce(() => router.push('/timer/settings'));
+  const openTimerSettings = () => navigateOnce(() => router.push(routes.timerSettings));
 
   const running = TimerManager.isRunning;
   const getButtonTimer = (text: string, index: number) => {

@@ -6,6 +6,7 @@ import { TICK_MS } from '../../timer/timerEngine';
 import { TimerManager } from '../../timer/TimerManager';
 import { useTimerRedraw } from '../../timer/useTimerRedraw';
 import './timer.css';
+import { routes } from '../../app/routes';
 
 interface Props {
   /** Called at every tick of the control while the countdown is idle; the owner presets the countdown there. */
@@ -36,7 +37,7 @@ export function TimerWidgetView({ onIdle }: Props) {
 
   return (
     <div className="kr-timer-widget">
-      <button type="button" className="kr-timer-widget-time" onClick={() => router.push('/timer')}>
+      <button type="button" className="kr-timer-widget-time" onClick={() => router.push(routes.timer)}>
         <span className="kr-timer-widget-caption">{translate('repos')}</span>
         <span className="kr-timer-widget-label">{TimerManager.getTimerLabel()}</span>
       </button>

@@ -1,0 +1,95 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import { preloadOverlays } from '../components/overlays';
+
+/** Every screen's address, in one scheme: a list at its noun, a record below it by id. */
+export const routes = {
+  home: '/',
+  gettingStarted: '/getting-started',
+  createCarnet: '/carnet/new',
+  editCarnet: (idCarnet: number) => `/carnet/${idCarnet}/edit`,
+  seances: (idCarnet: number) => `/carnet/${idCarnet}`,
+  createSeance: (idCarnet: number) => `/carnet/${idCarnet}/seance/new`,
+  /** A workout's editor is told its notebook in the query. */
+  editSeance: (idCarnet: number, idSeance: number) => `/seance/${idSeance}/edit?carnet=${idCarnet}`,
+  exoSeances: (idSeance: number) => `/seance/${idSeance}`,
+  exoPicker: (idSeance: number) => `/seance/${idSeance}/add`,
+  mouvements: (idExoSeance: number) => `/exoseance/${idExoSeance}`,
+  exoSeanceSettings: (idExoSeance: number) => `/exoseance/${idExoSeance}/settings`,
+  /** Statistics of an exercise, over every workout or over one workout exercise. */
+  statistics: (idExo: number, idExoSeance?: number) => `/statistics/${idExo}${idExoSeance === undefined ? '' : `?exoseance=${idExoSeance}`}`,
+  exercises: '/exercises',
+  createExo: '/exercises/new',
+  editExo: (idExo: number) => `/exercises/${idExo}/edit`,
+  calendar: '/calendar',
+  timer: '/timer',
+  timerSettings: '/timer/settings',
+  measurements: '/measurements',
+  createMeasurement: '/measurements/new',
+  settings: '/settings',
+  sync: '/sync',
+} as const;
+
+type Load = () => Promise<ComponentType>;
+
+export interface ScreenRoute {
+  /** The router's pattern. */
+  path: string;
+  Screen: ComponentType;
+  /** Starts loading the screen's code ahead of its first visit. */
+  prefetch: Load;
+}
+
+function screen(path: string, load: Load): ScreenRoute {
+  let loading: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
+  const prefetch = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => prefetch().then((component) => ({ default: component })));
+  // Code loaded ahead draws at once, without a pass through Suspense.
+  const Screen = () => createElement(loaded ?? Lazy);
+  return { path, Screen, prefetch };
+}
+
+const notYet: Load = () => import('../views/common/NotYetView').then((m) => m.NotYetView);
+const carnetEditor: Load = () => import('../views/carnet/CreateCarnetView').then((m) => m.CreateCarnetView);
+const exoEditor: Load = () => import('../views/exos/CreateExoView').then((m) => m.CreateExoView);
+
+/** Every screen but the home list, each loaded on its first visit. Order matters where patterns overlap. */
+export const SCREENS: readonly ScreenRoute[] = [
+  screen(routes.gettingStarted, () => import('../views/onboarding/GettingStartedScreen').then((m) => m.GettingStartedScreen)),
+  screen(routes.createCarnet, carnetEditor),
+  screen('/carnet/:id/edit', carnetEditor),
+  screen('/carnet/:id', () => import('../views/seance/ListeSeanceView').then((m) => m.ListeSeanceView)),
+  screen('/carnet/:id/seance/new', () => import('../views/seance/CreateSeanceView').then((m) => m.CreateSeanceView)),
+  screen('/seance/:id/edit', () => import('../views/seance/CreateSeanceView').then((m) => m.EditSeanceView)),
+  screen(routes.exercises, () => import('../views/exos/ListeExosView').then((m) => m.ListeExosView)),
+  screen(routes.createExo, exoEditor),
+  screen('/exercises/:id/edit', exoEditor),
+  screen(routes.timer, () => import('../views/timer/TimerView').then((m) => m.TimerView)),
+  screen(routes.timerSettings, () => import('../views/timer/TimerSettingsView').then((m) => m.TimerSettingsView)),
+];
+
+/** Addresses with no screen yet: a short word and the way back. */
+export const NOT_YET: ScreenRoute = screen('*', notYet);
+
+/** Loads the code of the screen at this address (a path of `routes`, not a pattern). */
+export function prefetchScreen(pattern: string): Promise<unknown> {
+  return SCREENS.find((route) => route.path === pattern)?.prefetch() ?? Promise.resolve();
+}
+
+/** The screens a user most likely opens next from the home list, and the overlays, loaded while the phone is idle. */
+export function prefetchLikelyScreens(): void {
+  const likely = ['/carnet/:id', routes.exercises, routes.timer, routes.createCarnet];
+  const run = () => {
+    for (const route of SCREENS) if (likely.includes(route.path)) void route.prefetch().catch(() => undefined);
+    void preloadOverlays().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
