@@ -1,3 +1,4 @@
+import { calendarOperations } from './calendar';
 import { carnetOperations } from './carnets';
 import { catalogueOperations } from './catalogue';
 import type { RepoContext } from './context';
@@ -8,6 +9,7 @@ import { bindOperations, mergeOperations } from './operations';
 import { paramOperations } from './params';
 import { seanceOperations } from './seances';
 import { setOperations } from './sets';
+import { statisticsOperations } from './statistics';
 
 /** Every operation of the store under its name, gathered from the data modules. */
 export const storeOperations = mergeOperations(
@@ -19,6 +21,8 @@ export const storeOperations = mergeOperations(
   catalogueOperations,
   imageOperations,
   setOperations,
+  statisticsOperations,
+  calendarOperations,
 );
 
 /**

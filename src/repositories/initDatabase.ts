@@ -3,7 +3,7 @@ import type { RepoContext } from './context';
 import { restoreImages } from './images';
 import { getParamByName, getUnite, majBDD, storeCurrentVersion, unitLabelOf } from './params';
 import { addCardio, addFullBody3Jours, addPoidCorps, addPriseDeMasseSplit3Jours, addPriseDeMasseSplit4Jours } from './programmes';
-import { createTables, insertGroupes, insertParams } from './schema';
+import { createIndexes, createTables, insertGroupes, insertParams } from './schema';
 import type { Operations } from './operations';
 import { transaction } from './sqlite';
 
@@ -26,6 +26,7 @@ export function initDatabase(ctx: RepoContext, isNewDatabase: boolean, catalogue
   if (isNewDatabase) {
     transaction(db, () => {
       createTables(db);
+      createIndexes(db);
       insertGroupes(ctx);
       insertParams(db);
       majBDD(db);
@@ -41,6 +42,7 @@ export function initDatabase(ctx: RepoContext, isNewDatabase: boolean, catalogue
   } else {
     transaction(db, () => {
       majBDD(db);
+      createIndexes(db);
       storeCurrentVersion(db);
     });
   }

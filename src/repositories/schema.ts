@@ -31,6 +31,22 @@ export function createTables(db: Db): void {
   for (const sql of CREATE_TABLES) run(db, sql);
 }
 
+/**
+ * Indexes for the reads that would otherwise scan every set: a workout exercise's sets by date
+ * (set log, today's sets, statistics, month charts), all sets by date (calendar markers and journal),
+ * and the workout exercises of an exercise (its statistics and charts across workouts).
+ * Tables and results are unchanged.
+ */
+export const CREATE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS idx_mouvement_exo_seance_date ON t_mouvement (id_exo_seance, date_creation)',
+  'CREATE INDEX IF NOT EXISTS idx_mouvement_date ON t_mouvement (date_creation)',
+  'CREATE INDEX IF NOT EXISTS idx_exo_seance_exo ON t_exo_seance (id_exo)',
+] as const;
+
+export function createIndexes(db: Db): void {
+  for (const sql of CREATE_INDEXES) run(db, sql);
+}
+
 /** True when the file holds at least one of the app's tables; an empty file counts as new. */
 export function hasAppTables(db: Db): boolean {
   const rows = all(db, `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${TABLE_NAMES.map(() => '?').join(',')})`, TABLE_NAMES);

@@ -102,4 +102,32 @@ export const DateUtilsCustom = {
   secondesFromDuration(s: number): number {
     return floorMod(s, 60);
   },
+
+  /** The day of date at 00:00:00 local time. */
+  startOfDay(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  },
+
+  /** The following calendar day at 00:00:00 local time; month and year roll over. */
+  startOfNextDay(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+  },
+
+  /** The first day of the month of date at 00:00:00 local time. */
+  startOfMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), 1);
+  },
+
+  /** The first day of the following month at 00:00:00 local time; December rolls into January. */
+  startOfNextMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth() + 1, 1);
+  },
+
+  /**
+   * The last calendar day of the month of date at 00:00:00 local time. Counted in days, not as
+   * 86400 s before the next month: a day that loses an hour to summer time would give the day before.
+   */
+  lastDayOfMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth() + 1, 0);
+  },
 };
