@@ -37,6 +37,12 @@ export function hasAppTables(db: Db): boolean {
   return rows.length > 0;
 }
 
+/** The app's tables the file lacks; none for a database of this app. */
+export function missingAppTables(db: Db): TableName[] {
+  const present = new Set(all(db, "SELECT name FROM sqlite_master WHERE type = 'table'").map((r) => String(r.name)));
+  return TABLE_NAMES.filter((name) => !present.has(name));
+}
+
 const GROUP_NAMES: Record<'fr' | 'it' | 'es' | 'pt' | 'en', readonly string[]> = {
   fr: ['Abdominaux', 'Biceps', 'Triceps', 'Jambes', 'Pectoraux', 'Deltoides', 'Dos', 'Autres'],
   it: ['Addominali', 'Bicipiti', 'Tricipiti', 'Gambe', 'Petto', 'Spalle', 'Schiena', 'Altro'],

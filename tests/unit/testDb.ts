@@ -6,10 +6,15 @@ import { storeCurrentVersion } from '../../src/repositories/params';
 
 let engine: Promise<Sqlite3> | undefined;
 
-/** The same wasm engine the app runs, here on an in-memory database. */
-export async function openMemoryDb(): Promise<Db> {
+/** The same wasm engine the app runs. */
+export function sqliteEngine(): Promise<Sqlite3> {
   engine ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
-  const sqlite3 = await engine;
+  return engine;
+}
+
+/** An in-memory database on the app's engine. */
+export async function openMemoryDb(): Promise<Db> {
+  const sqlite3 = await sqliteEngine();
   return new sqlite3.oo1.DB(':memory:');
 }
 
