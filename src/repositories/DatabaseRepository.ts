@@ -2,9 +2,11 @@ import { calendarOperations } from './calendar';
 import { carnetOperations } from './carnets';
 import { catalogueOperations } from './catalogue';
 import type { RepoContext } from './context';
+import { csvExportOperations } from './csvExport';
 import { exoSeanceOperations } from './exoSeances';
 import { imageOperations } from './images';
 import { initOperations } from './initDatabase';
+import { mensurationOperations } from './mensurations';
 import { bindOperations, mergeOperations } from './operations';
 import { paramOperations } from './params';
 import { seanceOperations } from './seances';
@@ -23,6 +25,8 @@ export const storeOperations = mergeOperations(
   setOperations,
   statisticsOperations,
   calendarOperations,
+  mensurationOperations,
+  csvExportOperations,
 );
 
 /**

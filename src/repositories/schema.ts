@@ -53,10 +53,10 @@ export function hasAppTables(db: Db): boolean {
   return rows.length > 0;
 }
 
-/** True when the file holds every one of the app's tables. */
-export function hasAllAppTables(db: Db): boolean {
-  const rows = all(db, `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${TABLE_NAMES.map(() => '?').join(',')})`, TABLE_NAMES);
-  return rows.length === TABLE_NAMES.length;
+/** The app's tables the file lacks; none for a database of this app. */
+export function missingAppTables(db: Db): TableName[] {
+  const present = new Set(all(db, "SELECT name FROM sqlite_master WHERE type = 'table'").map((r) => String(r.name)));
+  return TABLE_NAMES.filter((name) => !present.has(name));
 }
 
 const GROUP_NAMES: Record<'fr' | 'it' | 'es' | 'pt' | 'en', readonly string[]> = {

@@ -7,7 +7,7 @@ import type { RepoContext } from './context';
 import { DATABASE_PATH, DatabaseManager } from './DatabaseManager';
 import { createDatabaseRepository } from './DatabaseRepository';
 import { writeOpfsFile } from './opfsFiles';
-import { describeDatabase, hasAllAppTables } from './schema';
+import { describeDatabase, missingAppTables } from './schema';
 
 export interface WorkerSetup {
   deviceLocale: string;
@@ -98,7 +98,7 @@ const manager = {
       await DatabaseManager.importDatabase(bytes);
       const opened = await open();
       if (!opened.ok) throw new Error(`replaceDatabase: ${opened.detail}`);
-      if (!hasAllAppTables(context().db)) throw new Error('replaceDatabase: not a database of this app');
+      if (missingAppTables(context().db).length > 0) throw new Error('replaceDatabase: not a database of this app');
       return await prepareReopened(false);
     } catch (error) {
       await DatabaseManager.closeDatabase();

@@ -7,7 +7,7 @@ import { addExoSeance, deleteExoSeance, findListExosSeances } from '../../src/re
 import { bindOperations, mergeOperations } from '../../src/repositories/operations';
 import { addSeance, deleteSeance, findSeanceById } from '../../src/repositories/seances';
 import { all, run, transaction } from '../../src/repositories/sqlite';
-import { createTestContext, testEngine } from './testDb';
+import { createTestContext, sqliteEngine } from './testDb';
 
 describe('the operations table', () => {
   it('refuses two modules that give the same name', () => {
@@ -80,7 +80,7 @@ describe('transaction', () => {
 
 describe('change feed', () => {
   it('publishes once per flush the tables the writes touched, and everything on demand', async () => {
-    const sqlite3 = await testEngine();
+    const sqlite3 = await sqliteEngine();
     const ctx = await createTestContext();
     const feed = new ChangeFeed();
     feed.watch(sqlite3, ctx.db);

@@ -6,15 +6,15 @@ import { storeCurrentVersion } from '../../src/repositories/params';
 
 let engine: Promise<Sqlite3> | undefined;
 
-/** The wasm engine the test databases run on. */
-export function testEngine(): Promise<Sqlite3> {
+/** The same wasm engine the app runs. */
+export function sqliteEngine(): Promise<Sqlite3> {
   engine ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
   return engine;
 }
 
-/** The same wasm engine the app runs, here on an in-memory database. */
+/** An in-memory database on the app's engine. */
 export async function openMemoryDb(): Promise<Db> {
-  const sqlite3 = await testEngine();
+  const sqlite3 = await sqliteEngine();
   return new sqlite3.oo1.DB(':memory:');
 }
 

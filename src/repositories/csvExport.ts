@@ -1,0 +1,62 @@
+import type { MouvementCSV } from '../models/mouvementCsv';
+import { csvText } from '../utils/csv';
+import { DateUtilsCustom } from '../utils/DateUtilsCustom';
+import { doubleToText } from '../utils/doubleText';
+import type { RepoContext } from './context';
+import type { Operations } from './operations';
+import { asText } from './sqlite';
+
+const CSV_HEADER = ['DATE', 'EXERCISE', 'NB_REPS', 'WEIGHT', 'DURATION'] as const;
+
+const ALL_MOUVEMENTS =
+  'SELECT m.id,m.nb_rep,m.charge,m.date_creation,m.id_exo_seance,m.grouped_seance, ex.name as exo_name, m.duration as duration FROM' +
+  ' t_mouvement m, t_exo_seance e, t_exo ex WHERE m.is_deleted = 0 AND m.id_exo_seance = e.id' +
+  ' AND ex.id = e.id_exo' +
+  ' ORDER BY m.id DESC';
+
+/*
+ * Reading a large history column by column costs a call into the engine per value, seconds for
+ * 100,000 sets, so the engine hands the whole result over as one JSON text. quote() writes a load
+ * with every digit it needs to read back as the same double (JSON numbers keep only 15), and NULL
+ * as the text NULL.
+ */
+const ALL_MOUVEMENTS_AS_JSON = `SELECT json_group_array(json_array(nb_rep, quote(charge), date_creation, exo_name, duration) ORDER BY id DESC) AS list FROM (${ALL_MOUVEMENTS})`;
+
+type JsonRow = [nbRep: unknown, charge: unknown, dateCreation: unknown, exoName: unknown, duration: unknown];
+
+function mouvementCsvOfRow([nbRep, charge, dateCreation, exoName, duration]: JsonRow): MouvementCSV {
+  const load = Number(charge);
+  if (typeof nbRep !== 'number' || !Number.isFinite(load)) throw new TypeError('t_mouvement holds a set without repetitions or load');
+  const mouvement: MouvementCSV = {
+    charge: load,
+    nbRep: Math.trunc(nbRep),
+    dateCreation: DateUtilsCustom.stringToDate(typeof dateCreation === 'string' ? dateCreation : ''),
+    exoName: typeof exoName === 'string' ? exoName : '',
+  };
+  if (typeof duration === 'number') mouvement.duration = duration;
+  return mouvement;
+}
+
+/**
+ * Every live set with its exercise name, newest set first. Only the set's own deletion flag
+ * counts: sets of removed workout exercises or exercises are exported too.
+ */
+export function getListAllMouvements(ctx: RepoContext): MouvementCSV[] {
+  const rows = JSON.parse(asText(ctx.db.selectValue(ALL_MOUVEMENTS_AS_JSON))) as JsonRow[];
+  return rows.map(mouvementCsvOfRow);
+}
+
+/** The CSV text of the sets: a header row, then one row per set, CR LF between rows. */
+export function getCsv(ctx: RepoContext, list: readonly MouvementCSV[]): string {
+  const bodyweight = ctx.translate('PDC');
+  const rows = list.map((m) => [
+    DateUtilsCustom.dateToStringDDMMYYYY(m.dateCreation),
+    m.exoName,
+    String(m.nbRep),
+    m.charge === -1 ? bodyweight : doubleToText(m.charge),
+    m.duration === undefined ? '' : DateUtilsCustom.stringFromDuration(m.duration),
+  ]);
+  return csvText([CSV_HEADER, ...rows]);
+}
+
+export const csvExportOperations = { getListAllMouvements, getCsv } satisfies Operations;
