@@ -26,6 +26,7 @@ export const DatabaseManagerClient = {
   reopenDatabase: () => api().manager.reopenDatabase(),
   /** Puts a database of this app in place of the file; the old file stays when anything fails. */
   replaceDatabase: (bytes: Uint8Array) => api().manager.replaceDatabase(Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
+  exportDatabase: () => api().manager.exportDatabase(),
   describeDatabase: () => api().manager.describeDatabase(),
   writeFile: (path: string, bytes: Uint8Array) => api().manager.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
 };

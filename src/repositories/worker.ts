@@ -107,6 +107,11 @@ const manager = {
       throw error;
     }
   },
+  /** The database file's bytes, as SQLite wrote them. */
+  async exportDatabase() {
+    const bytes = await DatabaseManager.exportDatabase();
+    return Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]);
+  },
   describeDatabase: () => describeDatabase(context().db),
   /** For browsers whose main thread cannot write files (createWritable is missing there). */
   writeFile: (path: string, bytes: Uint8Array) => writeOpfsFile(path, bytes),

@@ -7,7 +7,11 @@ export async function enableDebugHooks(page: Page): Promise<void> {
 
 export interface DebugHooks {
   repository: Record<string, (...args: unknown[]) => Promise<unknown>>;
-  manager: { describeDatabase(): Promise<{ tables: string[]; groupes: string[]; params: [string, string][] }> };
+  manager: {
+    describeDatabase(): Promise<{ tables: string[]; groupes: string[]; params: [string, string][] }>;
+    exportDatabase(): Promise<Uint8Array>;
+    replaceDatabase(bytes: Uint8Array): Promise<unknown>;
+  };
   context: { isNewDatabase: boolean; databasePath: string; unitLabel: string };
   preferences: { getNbOpen(): number; getfirstOpen(): number };
 }
