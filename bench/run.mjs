@@ -25,7 +25,7 @@ const STEP_TIMEOUT_MS = 30_000;
 /** How long a ready home screen may wait for its notebook list before the run counts as failed. */
 const LIST_GRACE_MS = 5_000;
 const LOCALE = 'en-US';
-const TARGET = { firstStartMedianMs: 1000, firstStartRatio: 3 };
+const TARGET = { firstStartMedianMs: 1000, firstStartRatio: 3, firstScreenGzipKB: 200 };
 
 const cleanups = [];
 let cleaning;
@@ -280,7 +280,10 @@ async function main() {
   }
   console.log(`target for (a): median < ${TARGET.firstStartMedianMs} ms and ratio < ${TARGET.firstStartRatio}: ${met ? 'met' : 'NOT met'}`);
   const bundle = await bundleSize();
-  console.log(`bundle: ${bundle.jsKiB} KiB of JavaScript, ${bundle.jsGzipKiB} KiB gzip (main chunk ${bundle.mainGzipKiB} KiB gzip)`);
+  console.log(
+    `JavaScript for the first screen: ${bundle.firstScreenGzipKB} kB gzip (target <= ${TARGET.firstScreenGzipKB}: ${bundle.firstScreenGzipKB <= TARGET.firstScreenGzipKB ? 'met' : 'NOT met'}); ` +
+      `data worker ${bundle.workerGzipKB} kB gzip; ${bundle.lazyChunks} lazy chunks ${bundle.lazyGzipKB} kB gzip; all ${bundle.jsKB} kB, ${bundle.jsGzipKB} kB gzip`,
+  );
 
   const out = path.join(ROOT, 'bench/results/latest.json');
   await mkdir(path.dirname(out), { recursive: true });
@@ -291,22 +294,31 @@ async function main() {
   console.log(`figures written to ${path.relative(ROOT, out)}`);
 }
 
-/** What a first visit downloads in JavaScript: every chunk of the build, raw and gzipped. */
+/**
+ * JavaScript by when it loads: what the first screen needs (the entry and the chunks index.html preloads),
+ * the data worker (started at once, in its own thread), and the screens' chunks loaded on first visit.
+ */
 async function bundleSize() {
   const dir = path.join(DIST, 'assets');
+  const html = await readFile(path.join(DIST, 'index.html'), 'utf8');
+  const firstScreen = new Set([...html.matchAll(/(?:src|href)="[^"]*assets\/([^"]+\.js)"/g)].map((m) => m[1]));
   const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  let mainGzip = 0;
+  const sums = { first: 0, worker: 0, lazy: 0, raw: 0, gzip: 0 };
+  let lazyChunks = 0;
   for (const name of files) {
     const bytes = await readFile(path.join(dir, name));
     const zipped = gzipSync(bytes, { level: 9 }).length;
-    raw += bytes.length;
-    gzip += zipped;
-    if (name.startsWith('index-')) mainGzip += zipped;
+    sums.raw += bytes.length;
+    sums.gzip += zipped;
+    if (firstScreen.has(name)) sums.first += zipped;
+    else if (/^(worker|sqlite3)-/.test(name)) sums.worker += zipped;
+    else {
+      sums.lazy += zipped;
+      lazyChunks++;
+    }
   }
-  const kib = (n) => Math.round(n / 1024);
-  return { jsKiB: kib(raw), jsGzipKiB: kib(gzip), mainGzipKiB: kib(mainGzip) };
+  const kb = (n) => Math.round(n / 100) / 10;
+  return { jsKB: kb(sums.raw), jsGzipKB: kb(sums.gzip), firstScreenGzipKB: kb(sums.first), workerGzipKB: kb(sums.worker), lazyGzipKB: kb(sums.lazy), lazyChunks };
 }
 
 function figures(s) {
