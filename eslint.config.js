@@ -15,6 +15,53 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Layers: screens reach the data only through the worker's client; the data layer knows no UI;
+  // records, platform services and helpers know no screens.
+  {
+    files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    // The one place that wraps those components.
+    ignores: ['src/components/ionic.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: 'repositories/(?!client$)', message: 'Screens reach the store only through repositories/client.' }],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonInput', 'IonTextarea', 'IonSelect', 'IonSelectOption', 'IonSearchbar', 'IonDatetime', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption', 'IonToggle', 'IonFab', 'IonItemDivider', 'IonItemGroup'],
+              message: 'Import it from components/ionic, so that it ships with the screens that use it.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['useIonAlert', 'useIonToast', 'useIonActionSheet', 'useIonLoading', 'IonAlert', 'IonToast', 'IonActionSheet', 'IonLoading'],
+              message: 'Use components/overlays (or the dialogs, toast and loading helpers), which load overlays on first use.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/repositories/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(react|react-dom|@ionic/.*|ionicons.*)$', message: 'The data layer runs in a worker and knows no UI.' },
+            { regex: '/(views|components|app)/', message: 'The data layer knows no screens.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/models/**/*.ts', 'src/platform/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/i18n/**/*.ts', 'src/timer/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '/views/', message: 'Records, helpers and platform services know no screens.' }] }],
+    },
+  },
   {
     // Node scripts: CI, benchmarks and asset generators.
     files: ['**/*.mjs'],
