@@ -40,30 +40,19 @@ export interface Overlay {
   onDidDismiss(): Promise<unknown>;
 }
 
-export async function presentAlert(options: AlertOptions): Promise<Overlay> {
-  await defineAlert();
-  const alert = await alertController.create(options);
-  await alert.present();
-  return alert;
+/** Any of the toolkit's overlay controllers: they share one shape. */
+interface Controller<O> {
+  create(options: O): Promise<Overlay & { present(): Promise<void> }>;
 }
 
-export async function presentActionSheet(options: ActionSheetOptions): Promise<Overlay> {
-  await defineSheet();
-  const sheet = await actionSheetController.create(options);
-  await sheet.present();
-  return sheet;
+async function present<O>(define: () => Promise<void>, controller: Controller<O>, options: O): Promise<Overlay> {
+  await define();
+  const overlay = await controller.create(options);
+  await overlay.present();
+  return overlay;
 }
 
-export async function presentLoading(options: LoadingOptions): Promise<Overlay> {
-  await defineLoading();
-  const loading = await loadingController.create(options);
-  await loading.present();
-  return loading;
-}
-
-export async function presentToast(options: ToastOptions): Promise<Overlay> {
-  await defineToast();
-  const toast = await toastController.create(options);
-  await toast.present();
-  return toast;
-}
+export const presentAlert = (options: AlertOptions) => present(defineAlert, alertController, options);
+export const presentActionSheet = (options: ActionSheetOptions) => present(defineSheet, actionSheetController, options);
+export const presentLoading = (options: LoadingOptions) => present(defineLoading, loadingController, options);
+export const presentToast = (options: ToastOptions) => present(defineToast, toastController, options);

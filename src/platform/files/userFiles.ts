@@ -1,3 +1,5 @@
+import { pickWithFileInput } from './fileInput';
+
 /** Files the user chooses: the save dialog for what the app writes, the file picker for what it reads. */
 export interface UserFileService {
   /** Offers the bytes under this name; resolves the chosen name, or undefined when the user cancelled. */
@@ -44,22 +46,7 @@ export const webUserFiles: UserFileService = {
     return name;
   },
 
-  openFile(accept) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      if (accept) input.accept = accept;
-      input.hidden = true;
-      const finish = (file: File | undefined) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      document.body.append(input);
-      input.click();
-    });
-  },
+  openFile: (accept) => pickWithFileInput(accept),
 };
 
 /** Keeps what was saved and hands out the queued files. */
