@@ -2,6 +2,7 @@ import type { Exo } from '../models/exo';
 import { exoToImportFromJson, type ExoToImport } from '../models/exoToImport';
 import type { Groupe } from '../models/groupe';
 import { deviceLanguage, type RepoContext } from './context';
+import { removeDiacritics } from '../utils/removeDiacritics';
 import type { Operations } from './operations';
 import { all, asNumber, asText, insert, last, run, type Db, type Params, type Row } from './sqlite';
 
@@ -43,18 +44,6 @@ export function getListAllExos(db: Db): Exo[] {
 export function getListAllExosByName(db: Db, text: string): Exo[] {
   const sql = `${LIST_SELECT} AND ${FOLDED_NAME} like '%' || ? || '%'${LIST_ORDER}`;
   return all(db, sql, [removeDiacritics(text)]).map(exoFromListRow);
-}
-
-const DIACRITICS_FROM = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž';
-const DIACRITICS_TO = 'AAAAAAaaaaaaOOOOOOOooooooEEEEeeeeeCcDIIIIiiiiUUUUuuuuNnSsYyyZz';
-
-/** Replaces each accented letter of the table by its plain letter; nothing else changes. */
-export function removeDiacritics(text: string): string {
-  let result = text;
-  for (let i = 0; i < DIACRITICS_FROM.length; i++) {
-    result = result.replaceAll(DIACRITICS_FROM[i], DIACRITICS_TO[i]);
-  }
-  return result;
 }
 
 export function getListGroupes(db: Db): Groupe[] {

@@ -11,10 +11,10 @@ import {
   getListGroupes,
   importFromRessourceFile,
   modifyExo,
-  removeDiacritics,
 } from '../../src/repositories/catalogue';
 import { all } from '../../src/repositories/sqlite';
 import { createTestContext, FIXED_NOW } from './testDb';
+import { removeDiacritics } from '../../src/utils/removeDiacritics';
 
 function entry(id: number, reference: string, name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
