@@ -12,6 +12,7 @@ import { paramOperations } from './params';
 import { seanceOperations } from './seances';
 import { setOperations } from './sets';
 import { statisticsOperations } from './statistics';
+import { trackerImportOperations } from './trackerImport';
 
 /** Every operation of the store under its name, gathered from the data modules. */
 export const storeOperations = mergeOperations(
@@ -27,6 +28,7 @@ export const storeOperations = mergeOperations(
   calendarOperations,
   mensurationOperations,
   csvExportOperations,
+  trackerImportOperations,
 );
 
 /**
