@@ -9,6 +9,7 @@ import { initOperations } from './initDatabase';
 import { mensurationOperations } from './mensurations';
 import { bindOperations, mergeOperations } from './operations';
 import { paramOperations } from './params';
+import { recordOperations } from './records';
 import { seanceOperations } from './seances';
 import { setOperations } from './sets';
 import { statisticsOperations } from './statistics';
@@ -29,6 +30,7 @@ export const storeOperations = mergeOperations(
   mensurationOperations,
   csvExportOperations,
   trackerImportOperations,
+  recordOperations,
 );
 
 /**

@@ -5,8 +5,10 @@ import { PLATE_SETS, platesFor } from '../../src/models/plates';
 import { parseCsvRows } from '../../src/models/trackerImport/csvRows';
 import { parseTrackerCsv, parseTrackerDate } from '../../src/models/trackerImport/trackerCsv';
 import { setUnite } from '../../src/repositories/params';
+import { getBestOneRepMaxByIdExo, getBestOneRepMaxByIdExoSeance, getRecordMouvementIds } from '../../src/repositories/records';
 import { all, run } from '../../src/repositories/sqlite';
 import { importTracker, previewTrackerImport } from '../../src/repositories/trackerImport';
+import { newExo, newExoSeance, setStore } from './setFixture';
 import { createTestContext } from './testDb';
 
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/trackers/${name}`, import.meta.url), 'utf8');
@@ -157,5 +159,34 @@ describe('tracker import', () => {
     const broken = `${fixture('daily-log.csv')}2024-13-01,Deadlift,Back,1,1,,,,\n`;
     expect(importTracker(ctx, broken, 'Log 2')).toEqual({ ok: false, line: 6, reason: 'date' });
     expect(all(ctx.db, "SELECT count(*) AS n FROM t_carnet WHERE name = 'Log 2'")).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('records', () => {
+  it('marks the sets that beat every earlier set of the exercise in load or estimated one-rep max, in any workout', async () => {
+    const { ctx, log } = await setStore();
+    const idExo = newExo(ctx, 'Squat');
+    const here = newExoSeance(ctx, idExo);
+    const elsewhere = newExoSeance(ctx, idExo);
+    const day = (d: number) => new Date(2024, 0, d, 10);
+    const first = log(day(1), { idExoSeance: here, charge: 100, nbRep: 5 });
+    const heavier = log(day(2), { idExoSeance: here, charge: 110, nbRep: 1 });
+    const lighter = log(day(3), { idExoSeance: here, charge: 105, nbRep: 1 });
+    const moreReps = log(day(4), { idExoSeance: here, charge: 100, nbRep: 8 });
+    log(day(5), { idExoSeance: elsewhere, charge: 120, nbRep: 3 });
+    const afterElsewhere = log(day(6), { idExoSeance: here, charge: 115, nbRep: 3 });
+    const bodyweight = log(day(7), { idExoSeance: here, charge: -1, nbRep: 30 });
+    expect(getRecordMouvementIds(ctx, here)).toEqual([heavier, moreReps]);
+    expect([first, lighter, afterElsewhere, bodyweight].some((id) => getRecordMouvementIds(ctx, here).includes(id))).toBe(false);
+    expect(getBestOneRepMaxByIdExoSeance(ctx, here)).toMatchObject({ estimate: expect.closeTo(126.67, 2), mouvement: { id: moreReps } });
+    expect(getBestOneRepMaxByIdExo(ctx, idExo)?.estimate).toBeCloseTo(132, 2);
+  });
+
+  it('has no best estimate for a bodyweight-only history', async () => {
+    const { ctx, log } = await setStore();
+    const idExoSeance = newExoSeance(ctx, newExo(ctx, 'Dips'));
+    log(new Date(2024, 0, 1), { idExoSeance, charge: -1, nbRep: 12 });
+    expect(getBestOneRepMaxByIdExoSeance(ctx, idExoSeance)).toBeUndefined();
+    expect(getRecordMouvementIds(ctx, idExoSeance)).toEqual([]);
   });
 });
