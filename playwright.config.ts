@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './tools/chromium.mjs';
 
-// Several builds can be tested side by side: each names its own folder and port.
-const port = Number(process.env.E2E_PORT ?? 4174);
+// Several builds can be tested side by side: each names its own folder and port. Each checkout has a
+// port of its own by default, so runs in two checkouts on one machine never test each other's build.
+const checkoutPort = 4174 + (createHash('sha1').update(process.cwd()).digest()[0] % 250) * 2;
+const port = Number(process.env.E2E_PORT ?? checkoutPort);
 const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({

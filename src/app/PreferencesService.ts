@@ -11,6 +11,8 @@ const KEY_FIRST_OPEN = 'first_open';
 const KEY_NB_LOAD = 'cc_nb_load';
 const KEY_LOGIN = 'ksr_login';
 const KEY_PASS = 'ksr_pass';
+const KEY_PLATE_BAR = 'ksr_plate_bar_';
+const KEY_PLATES_OFF = 'ksr_plates_off_';
 
 export const DEFAULT_BIP = 'beep';
 
@@ -87,6 +89,28 @@ export class PreferencesService {
   }
   setNbOpen(count: number): void {
     this.prefs.setInt(KEY_NB_LOAD, count);
+  }
+
+  /** The bar the plate calculator starts from, in that unit; undefined until the user sets one. */
+  getPlateBar(unit: 'kg' | 'lbs'): number | undefined {
+    const text = this.prefs.getString(KEY_PLATE_BAR + unit);
+    const value = text === null ? Number.NaN : Number(text);
+    return Number.isFinite(value) && value >= 0 ? value : undefined;
+  }
+  setPlateBar(unit: 'kg' | 'lbs', weight: number): void {
+    this.prefs.setString(KEY_PLATE_BAR + unit, String(weight));
+  }
+
+  /** The plates of that unit's set the user switched off. */
+  getPlatesOff(unit: 'kg' | 'lbs'): number[] {
+    const text = this.prefs.getString(KEY_PLATES_OFF + unit) ?? '';
+    return text
+      .split(',')
+      .map(Number)
+      .filter((plate) => text !== '' && Number.isFinite(plate));
+  }
+  setPlatesOff(unit: 'kg' | 'lbs', plates: readonly number[]): void {
+    this.prefs.setString(KEY_PLATES_OFF + unit, plates.join(','));
   }
 
   eraseLogin(): void {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { PLATE_SETS } from '../models/plates';
 import { reportError } from '../platform/crash/crashReporter';
 import { DatabaseRepository, subscribeStoreChanges, touches } from '../repositories/client';
 import type { InitResult } from '../repositories/initDatabase';
@@ -21,6 +22,13 @@ export interface Settings {
   bip: string;
   decimaleActivated: number;
   lastSynchroDate: number;
+  /** The plate calculator's bar and the plates switched off, per unit. */
+  plates: Record<'kg' | 'lbs', PlateSetting>;
+}
+
+export interface PlateSetting {
+  bar: number;
+  off: readonly number[];
 }
 
 type Listener = () => void;
@@ -35,7 +43,12 @@ function fromPreferences(base: Pick<Settings, 'unitLabel' | 'timerPresets'>): Se
     bip: preferencesService.getBip(),
     decimaleActivated: preferencesService.getDecimaleActivated(),
     lastSynchroDate: preferencesService.getLastSynchroDate(),
+    plates: { kg: plateSetting('kg'), lbs: plateSetting('lbs') },
   };
+}
+
+function plateSetting(unit: 'kg' | 'lbs'): PlateSetting {
+  return { bar: preferencesService.getPlateBar(unit) ?? PLATE_SETS[unit].bar, off: preferencesService.getPlatesOff(unit) };
 }
 
 function snapshot(): Settings {
@@ -113,6 +126,12 @@ export const settings = {
   setDecimaleActivated(value: number): void {
     preferencesService.setDecimaleActivated(value);
     update({ decimaleActivated: value });
+  },
+
+  setPlates(unit: 'kg' | 'lbs', plates: PlateSetting): void {
+    preferencesService.setPlateBar(unit, plates.bar);
+    preferencesService.setPlatesOff(unit, plates.off);
+    update({ plates: { ...snapshot().plates, [unit]: plateSetting(unit) } });
   },
 
   setLastSynchroDate(dateTime: Date | number): void {

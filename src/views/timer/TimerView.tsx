@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { pencil } from 'ionicons/icons';
+import { barbell, pencil } from 'ionicons/icons';
+import { useState } from 'react';
 import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
@@ -10,6 +11,7 @@ import { useTimerRedraw } from '../../timer/useTimerRedraw';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
+import { PlateCalculatorSheet } from '../plates/PlateCalculatorSheet';
 import './timer.css';
 import { routes } from '../../app/routes';
 
@@ -21,6 +23,7 @@ export function TimerView() {
   const failure = useStoreFailure();
   const chronos = useSettings().timerPresets ?? UNREAD;
   const navigateOnce = useNavigateOnce();
+  const [platesOpen, setPlatesOpen] = useState(false);
   useTimerRedraw();
 
   // Each opening shows the presets as stored.
@@ -50,9 +53,14 @@ export function TimerView() {
       <AppBar
         backHref="/"
         actions={
-          <IonButton aria-label={translate('personnaliser')} onClick={openTimerSettings}>
-            <IonIcon slot="icon-only" icon={pencil} />
-          </IonButton>
+          <>
+            <IonButton aria-label={translate('calculdisques')} onClick={() => setPlatesOpen(true)}>
+              <IonIcon slot="icon-only" icon={barbell} />
+            </IonButton>
+            <IonButton aria-label={translate('personnaliser')} onClick={openTimerSettings}>
+              <IonIcon slot="icon-only" icon={pencil} />
+            </IonButton>
+          </>
         }
       />
       <IonContent>
@@ -67,6 +75,7 @@ export function TimerView() {
           <PrimaryButton label={translate('stop')} expand="block" onPressed={() => TimerManager.stop()} />
         </IonFooter>
       )}
+      <PlateCalculatorSheet open={platesOpen} onClose={() => setPlatesOpen(false)} />
     </IonPage>
   );
 }
