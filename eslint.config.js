@@ -34,8 +34,8 @@ export default tseslint.config(
             },
             {
               name: '@ionic/react',
-              importNames: ['useIonAlert', 'useIonToast', 'useIonActionSheet', 'useIonLoading', 'IonAlert', 'IonToast', 'IonActionSheet', 'IonLoading'],
-              message: 'Use components/overlays (or the dialogs, toast and loading helpers), which load overlays on first use.',
+              importNames: ['useIonAlert', 'useIonToast', 'useIonActionSheet', 'useIonLoading', 'useIonModal', 'IonAlert', 'IonToast', 'IonActionSheet', 'IonLoading', 'IonModal'],
+              message: 'Use components/overlays and ModalSheet (or the dialogs, toast and loading helpers), which load overlays on first use.',
             },
           ],
         },

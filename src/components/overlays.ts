@@ -1,8 +1,8 @@
-import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
-import { actionSheetController, alertController, loadingController, toastController } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
+import { actionSheetController, alertController, loadingController, modalController, toastController } from '@ionic/core/components';
 
 /*
- * Alerts, action sheets, toasts and the busy indicator, each defined on its first use: none is needed to draw
+ * Alerts, action sheets, toasts, modals and the busy indicator, each defined on its first use: none is needed to draw
  * the first screen, so their code loads only when one is first shown.
  */
 
@@ -10,6 +10,7 @@ let alertDefined: Promise<void> | undefined;
 let sheetDefined: Promise<void> | undefined;
 let loadingDefined: Promise<void> | undefined;
 let toastDefined: Promise<void> | undefined;
+let modalDefined: Promise<void> | undefined;
 
 function defineAlert(): Promise<void> {
   return (alertDefined ??= import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()));
@@ -27,9 +28,13 @@ function defineToast(): Promise<void> {
   return (toastDefined ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()));
 }
 
+function defineModal(): Promise<void> {
+  return (modalDefined ??= import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()));
+}
+
 /** Loads every overlay's code ahead, so that the first one shows as fast as the next ones. */
 export function preloadOverlays(): Promise<unknown> {
-  return Promise.all([defineAlert(), defineSheet(), defineToast(), defineLoading()]);
+  return Promise.all([defineAlert(), defineSheet(), defineToast(), defineLoading(), defineModal()]);
 }
 
 export interface Overlay {
@@ -56,3 +61,4 @@ export const presentAlert = (options: AlertOptions) => present(defineAlert, aler
 export const presentActionSheet = (options: ActionSheetOptions) => present(defineSheet, actionSheetController, options);
 export const presentLoading = (options: LoadingOptions) => present(defineLoading, loadingController, options);
 export const presentToast = (options: ToastOptions) => present(defineToast, toastController, options);
+export const presentModal = (options: ModalOptions) => present(defineModal, modalController, options);

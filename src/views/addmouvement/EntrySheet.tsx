@@ -1,6 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
+import { CloseModal, ModalSheet } from '../../components/ModalSheet';
 import { PrimaryButton } from '../../components/buttons';
 import { translate } from '../../i18n/translate';
 import './addmouvement.css';
@@ -18,24 +19,14 @@ interface SheetProps {
 }
 
 /** Closes the sheet a panel is in; the sheet's `onClose` follows once it is down. */
-export const CloseSheet = createContext<() => void>(() => undefined);
+export const CloseSheet = CloseModal;
 
 /** A modal bottom sheet that can be dragged down to close. */
 export function EntrySheet({ open, size, label, onClose, children }: SheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const close = useCallback(() => void modal.current?.dismiss(), []);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={open}
-      onDidDismiss={onClose}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className={`kr-entry-sheet kr-entry-sheet-${size}`}
-      aria-label={label}
-    >
-      <CloseSheet.Provider value={close}>{children}</CloseSheet.Provider>
-    </IonModal>
+    <ModalSheet open={open} onClose={onClose} breakpoints={[0, 1]} initialBreakpoint={1} className={`kr-entry-sheet kr-entry-sheet-${size}`} label={label}>
+      {children}
+    </ModalSheet>
   );
 }
 

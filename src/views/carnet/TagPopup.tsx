@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { FlatButton } from '../../components/buttons';
+import { ModalSheet } from '../../components/ModalSheet';
 import { OneCharacterInput } from '../../components/OneCharacterInput';
 import { getListOfTagsColors } from '../../components/tagColors';
 import { TagPicker } from '../../components/TagPicker';
@@ -20,7 +20,7 @@ interface Props {
 /** The tag dialog: one letter and a colour. A letter typed here reaches the badge at once. */
 export function TagPopup({ isOpen, letter, pendingColor, onLetterChange, onColorPicked, onCancel, onOk }: Props) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onCancel} className="kr-dialog" aria-label={translate('choosetag')}>
+    <ModalSheet open={isOpen} onClose={onCancel} className="kr-dialog" label={translate('choosetag')}>
       <div className="kr-dialog-body">
         <OneCharacterInput value={letter} onChange={onLetterChange} label={translate('choosetag')} />
         <div className="kr-dialog-picker">
@@ -31,6 +31,6 @@ export function TagPopup({ isOpen, letter, pendingColor, onLetterChange, onColor
           <FlatButton onPressed={onOk}>{translate('ok')}</FlatButton>
         </div>
       </div>
-    </IonModal>
+    </ModalSheet>
   );
 }

@@ -1,0 +1,59 @@
+import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { reportError } from '../platform/crash/crashReporter';
+import { presentModal, type Overlay } from './overlays';
+
+interface Props {
+  open: boolean;
+  /** Called once the modal has closed, however it was closed. */
+  onClose(): void;
+  /** Sheet stops (0 closes); none makes a centred dialog. */
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  className: string;
+  /** Accessible name of the modal. */
+  label: string;
+  children: ReactNode;
+}
+
+/** Closes the modal the caller is in; `onClose` follows once it is down. */
+export const CloseModal = createContext<() => void>(() => undefined);
+
+/**
+ * A modal (a bottom sheet with breakpoints, or a dialog) whose content stays in the React tree, drawn
+ * through a portal into the modal's page. The modal's code loads on its first use, so screens that
+ * never open one do not carry it.
+ */
+export function ModalSheet({ open, onClose, breakpoints, initialBreakpoint, className, label, children }: Props) {
+  const [page] = useState(() => {
+    const element = document.createElement('div');
+    element.className = 'ion-page';
+    return element;
+  });
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  const shown = useRef<Promise<Overlay | undefined>>(Promise.resolve(undefined));
+  const [close] = useState(() => () => void shown.current.then((modal) => modal?.dismiss()));
+
+  useEffect(() => {
+    if (!open) return undefined;
+    shown.current = presentModal({ component: page, breakpoints, initialBreakpoint, cssClass: className, htmlAttributes: { 'aria-label': label } }).then(
+      (modal) => {
+        void modal.onDidDismiss().then(() => onCloseRef.current());
+        return modal;
+      },
+      (error: unknown) => {
+        reportError(error, 'modal');
+        onCloseRef.current();
+        return undefined;
+      },
+    );
+    return close;
+    // The modal is built when it opens; its options are read then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  return createPortal(<CloseModal.Provider value={close}>{children}</CloseModal.Provider>, page);
+}
