@@ -73,6 +73,8 @@ export const SCREENS: readonly ScreenRoute[] = [
   screen('/exercises/:id/edit', exoEditor),
   screen(routes.timer, () => import('../views/timer/TimerView').then((m) => m.TimerView)),
   screen(routes.timerSettings, () => import('../views/timer/TimerSettingsView').then((m) => m.TimerSettingsView)),
+  screen(routes.measurements, () => import('../views/mensuration/ListeMensurationsView').then((m) => m.ListeMensurationsView)),
+  screen(routes.createMeasurement, () => import('../views/mensuration/CreateMensurationView').then((m) => m.CreateMensurationView)),
 ];
 
 /** Addresses with no screen yet: a short word and the way back. */
