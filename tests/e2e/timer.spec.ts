@@ -35,6 +35,12 @@ async function openTimer(page: Page, presets?: [number, number, number, number])
   await expect(page.locator('.ion-page.kr-timer')).not.toHaveClass(/ion-page-invisible/);
 }
 
+/** Opens the preset editor and waits until it is in front: each opening builds a fresh form, which edits must not precede. */
+async function openPresetEditor(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Customize' }).click();
+  await expect(page.locator('.ion-page.kr-timer-settings')).not.toHaveClass(/ion-page-invisible/);
+}
+
 /** Stops the page's clock on the next whole second, so that each `runFor(1000)` holds exactly one tick. */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
@@ -134,7 +140,7 @@ test('background with 00:10 left and back a minute later is idle and silent at 0
 
 test('the preset editor saves preset 1 at 45 s as "45" and the timer screen shows it', async ({ page }) => {
   await openTimer(page);
-  await page.getByRole('button', { name: 'Customize' }).click();
+  await openPresetEditor(page);
   await expect(page.getByRole('heading', { name: 'Customize' })).toBeVisible();
   const first = page.getByRole('listitem').filter({ hasText: 'Timer 1' });
   await expect(first).toContainText('00:30');
@@ -150,18 +156,25 @@ test('the preset editor saves preset 1 at 45 s as "45" and the timer screen show
   expect(await page.evaluate(() => (window.kestrune as TimerHooks).timer.defaultDuration)).toBe(30);
 });
 
-test('leaving the preset editor by the back arrow keeps the stored presets', async ({ page }) => {
+test('leaving the preset editor by the back arrow discards its edits, at once and at the next opening', async ({ page }) => {
   await openTimer(page);
-  await page.getByRole('button', { name: 'Customize' }).click();
   const first = page.getByRole('listitem').filter({ hasText: 'Timer 1' });
+  const chrono1 = () => page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'));
+  await openPresetEditor(page);
   await expect(first).toContainText('00:30');
   await pauseClock(page);
-  await first.getByRole('button', { name: '+' }).click();
-  await expect(first).toContainText('00:31');
+  for (let i = 0; i < 3; i += 1) await first.getByRole('button', { name: '+' }).click();
+  await expect(first).toContainText('00:33');
   await page.clock.resume();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('button', { name: '00:30', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'))).toBe('30');
+  expect(await chrono1()).toBe('30');
+
+  await openPresetEditor(page);
+  await expect(first).toContainText('00:30');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: '00:30', exact: true })).toBeVisible();
+  expect(await chrono1()).toBe('30');
 });
 
 test('the preset editor says when its presets cannot be saved, and stays open', async ({ page }) => {
