@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
 
 interface TimerHooks {
@@ -175,6 +175,32 @@ test('leaving the preset editor by the back arrow discards its edits, at once an
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: '00:30', exact: true })).toBeVisible();
   expect(await chrono1()).toBe('30');
+});
+
+test('what the steppers show when held is what is saved, a hold to 00:00 included', async ({ page }) => {
+  await openTimer(page);
+  await openPresetEditor(page);
+  const row = (n: number) => page.getByRole('listitem').filter({ hasText: `Timer ${n}` });
+  await expect(row(3)).toContainText('01:30');
+  await pauseClock(page);
+  // 90 steps of 100 ms reach 00:00; the thumb stays on a little longer, then lifts.
+  const hold = async (button: Locator, ms: number) => {
+    await button.hover();
+    await page.mouse.down();
+    await page.clock.runFor(ms);
+    await page.mouse.up();
+  };
+  await hold(row(3).getByRole('button', { name: '−' }), 9500);
+  await expect(row(3)).toContainText('00:00');
+  // A hold of a second on 02:00: ten steps, and the tap that ends it one more.
+  await hold(row(4).getByRole('button', { name: '+' }), 1000);
+  await expect(row(4)).toContainText('02:11');
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  for (const label of ['00:30', '01:00', '00:00', '02:11']) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  const stored = await page.evaluate(() => Promise.all(['chrono3', 'chrono4'].map((name) => (window.kestrune as DebugHooks).repository.getParamByName(name))));
+  expect(stored).toEqual(['0', '131']);
 });
 
 test('the preset editor says when its presets cannot be saved, and stays open', async ({ page }) => {
