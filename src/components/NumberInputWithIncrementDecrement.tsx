@@ -8,7 +8,7 @@ import './controls.css';
 interface Props {
   /** Length in seconds, 0 to 3599. */
   seconds: number;
-  /** Told the new value after each completed tap, and when a hold ends without one; not during a hold. */
+  /** Told the new value after each tap that changes it, and when a hold ends; not during a hold. */
   onSecondsChanged(seconds: number): void;
   /** Keeps the button ids of several steppers on one screen apart: minus is index + 100, plus index + 200. */
   buttonIndex: number;
@@ -17,16 +17,19 @@ interface Props {
 /** A seconds stepper shown as "mm:ss" between a minus and a plus button; holding a button repeats its step. */
 export function NumberInputWithIncrementDecrement({ seconds, onSecondsChanged, buttonIndex }: Props) {
   const [held, setHeld] = useState({ given: seconds, value: seconds });
+  // What the label shows, kept ahead of the redraw so that a release between a step and its redraw reports that step.
+  const shown = useRef(seconds);
+  // What the caller holds: the value it gave, or the one it was last told.
+  const told = useRef(seconds);
   let value = held.value;
   if (held.given !== seconds) {
     value = seconds;
+    shown.current = seconds;
+    told.current = seconds;
     setHeld({ given: seconds, value });
   }
   const repeat = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const pressed = useRef(false);
-  const holdMoved = useRef(false);
-  const shownValue = useRef(value);
-  shownValue.current = value;
 
   const stopRepeat = () => {
     clearInterval(repeat.current);
@@ -34,38 +37,37 @@ export function NumberInputWithIncrementDecrement({ seconds, onSecondsChanged, b
   };
   useEffect(() => stopRepeat, []);
 
+  const show = (next: number) => {
+    shown.current = next;
+    setHeld((h) => (h.value === next ? h : { ...h, value: next }));
+  };
+
+  const report = () => {
+    if (shown.current === told.current) return;
+    told.current = shown.current;
+    onSecondsChanged(shown.current);
+  };
+
   const startRepeat = (direction: 1 | -1) => (event: PointerEvent) => {
     if (event.button !== 0) return;
     stopRepeat();
     pressed.current = true;
-    holdMoved.current = false;
-    repeat.current = setInterval(() => {
-      holdMoved.current = true;
-      setHeld((h) => ({ ...h, value: stepSeconds(h.value, direction) }));
-    }, HOLD_STEP_MS);
+    repeat.current = setInterval(() => show(stepSeconds(shown.current, direction)), HOLD_STEP_MS);
   };
 
-  const release = () => {
+  // However a press ends (lifted, slid off, cancelled), the caller is told what the hold showed: no tap
+  // need follow (a long touch brings none on some phones), and one at a bound would not change the value.
+  const endPress = () => {
     stopRepeat();
+    if (!pressed.current) return;
     pressed.current = false;
-  };
-
-  // A hold that ends without a tap (the thumb slid off, a scroll took over) still reports the value
-  // it moved to, so what is saved is what was shown.
-  const abandon = () => {
-    stopRepeat();
-    if (pressed.current && holdMoved.current) onSecondsChanged(shownValue.current);
-    pressed.current = false;
-    holdMoved.current = false;
+    report();
   };
 
   const tap = (direction: 1 | -1) => () => {
-    stopRepeat();
-    holdMoved.current = false;
-    const next = stepSeconds(value, direction);
-    if (next === value) return;
-    setHeld((h) => ({ ...h, value: next }));
-    onSecondsChanged(next);
+    endPress();
+    show(stepSeconds(shown.current, direction));
+    report();
   };
 
   const button = (direction: 1 | -1) => (
@@ -75,9 +77,9 @@ export function NumberInputWithIncrementDecrement({ seconds, onSecondsChanged, b
       className="kr-stepper-button"
       aria-label={direction < 0 ? '−' : '+'}
       onPointerDown={startRepeat(direction)}
-      onPointerUp={release}
-      onPointerLeave={abandon}
-      onPointerCancel={abandon}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onPointerCancel={endPress}
       onContextMenu={(event) => event.preventDefault()}
       onClick={tap(direction)}
     >

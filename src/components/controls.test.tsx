@@ -63,7 +63,7 @@ describe('NumberInputWithIncrementDecrement', () => {
     expect(changed.mock.calls).toEqual([[91], [92], [91]]);
   });
 
-  it('advances every 100 ms while held without reporting, then a completed tap adds one and reports', () => {
+  it('advances every 100 ms while held without reporting; the lift reports what it shows, and the tap after it one more', () => {
     const changed = vi.fn();
     render(<NumberInputWithIncrementDecrement seconds={55} onSecondsChanged={changed} buttonIndex={3} />);
     press(plus(), 'pointerdown');
@@ -73,9 +73,10 @@ describe('NumberInputWithIncrementDecrement', () => {
     expect(shown()).toBe('01:00');
     expect(changed).not.toHaveBeenCalled();
     press(plus(), 'pointerup');
+    expect(changed.mock.calls).toEqual([[60]]);
     tap(plus());
     expect(shown()).toBe('01:01');
-    expect(changed.mock.calls).toEqual([[61]]);
+    expect(changed.mock.calls).toEqual([[60], [61]]);
     act(() => vi.advanceTimersByTime(1000));
     expect(shown()).toBe('01:01');
   });
@@ -96,17 +97,17 @@ describe('NumberInputWithIncrementDecrement', () => {
     expect(changed.mock.calls).toEqual([[0], [3]]);
   });
 
-  it('reports once when a touch ends in a tap after a hold', () => {
+  it('reports the bound a hold reached once, though the tap after it cannot step', () => {
     const changed = vi.fn();
-    render(<NumberInputWithIncrementDecrement seconds={10} onSecondsChanged={changed} buttonIndex={3} />);
-    press(plus(), 'pointerdown');
-    act(() => vi.advanceTimersByTime(200));
+    render(<NumberInputWithIncrementDecrement seconds={2} onSecondsChanged={changed} buttonIndex={3} />);
+    press(minus(), 'pointerdown');
+    act(() => vi.advanceTimersByTime(1000));
     // A lifted finger leaves the button before the click arrives.
-    press(plus(), 'pointerup');
-    press(plus(), 'pointerout', document.body);
-    tap(plus());
-    expect(shown()).toBe('00:13');
-    expect(changed.mock.calls).toEqual([[13]]);
+    press(minus(), 'pointerup');
+    press(minus(), 'pointerout', document.body);
+    tap(minus());
+    expect(shown()).toBe('00:00');
+    expect(changed.mock.calls).toEqual([[0]]);
   });
 });
 

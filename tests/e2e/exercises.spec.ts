@@ -251,3 +251,18 @@ test('a browser whose pages cannot write files still keeps the photo, written by
   await openExercises(page);
   await expectPhoto(list(page).locator('.kr-exo-tile', { hasText: 'Sled pull' }));
 });
+
+test('a delete during a search keeps the list to the exercises the search field matches, in edit mode', async ({ page }) => {
+  await start(page);
+  const search = list(page).getByPlaceholder('Search exercises');
+  await search.fill('squat');
+  await expect(names(page)).toHaveCount(10);
+  await list(page).getByRole('button', { name: 'Edit', exact: true }).click();
+  await list(page).getByRole('button', { name: 'Delete Front squat' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await expect(names(page)).toHaveCount(9);
+  for (const name of await names(page).allTextContents()) expect(name.toLowerCase()).toContain('squat');
+  await expect(search).toHaveValue('squat');
+  await expect(list(page).getByRole('button', { name: /^Delete / })).toHaveCount(9);
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
 
 interface TimerHooks {
@@ -33,6 +33,12 @@ async function openTimer(page: Page, presets?: [number, number, number, number])
   await page.getByRole('button', { name: 'Timer', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Timer' })).toBeVisible();
   await expect(page.locator('.ion-page.kr-timer')).not.toHaveClass(/ion-page-invisible/);
+}
+
+/** Opens the preset editor and waits until it is in front: each opening builds a fresh form, which edits must not precede. */
+async function openPresetEditor(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Customize' }).click();
+  await expect(page.locator('.ion-page.kr-timer-settings')).not.toHaveClass(/ion-page-invisible/);
 }
 
 /** Stops the page's clock on the next whole second, so that each `runFor(1000)` holds exactly one tick. */
@@ -134,7 +140,7 @@ test('background with 00:10 left and back a minute later is idle and silent at 0
 
 test('the preset editor saves preset 1 at 45 s as "45" and the timer screen shows it', async ({ page }) => {
   await openTimer(page);
-  await page.getByRole('button', { name: 'Customize' }).click();
+  await openPresetEditor(page);
   await expect(page.getByRole('heading', { name: 'Customize' })).toBeVisible();
   const first = page.getByRole('listitem').filter({ hasText: 'Timer 1' });
   await expect(first).toContainText('00:30');
@@ -150,18 +156,51 @@ test('the preset editor saves preset 1 at 45 s as "45" and the timer screen show
   expect(await page.evaluate(() => (window.kestrune as TimerHooks).timer.defaultDuration)).toBe(30);
 });
 
-test('leaving the preset editor by the back arrow keeps the stored presets', async ({ page }) => {
+test('leaving the preset editor by the back arrow discards its edits, at once and at the next opening', async ({ page }) => {
   await openTimer(page);
-  await page.getByRole('button', { name: 'Customize' }).click();
   const first = page.getByRole('listitem').filter({ hasText: 'Timer 1' });
+  const chrono1 = () => page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'));
+  await openPresetEditor(page);
   await expect(first).toContainText('00:30');
   await pauseClock(page);
-  await first.getByRole('button', { name: '+' }).click();
-  await expect(first).toContainText('00:31');
+  for (let i = 0; i < 3; i += 1) await first.getByRole('button', { name: '+' }).click();
+  await expect(first).toContainText('00:33');
   await page.clock.resume();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('button', { name: '00:30', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window.kestrune as DebugHooks).repository.getParamByName('chrono1'))).toBe('30');
+  expect(await chrono1()).toBe('30');
+
+  await openPresetEditor(page);
+  await expect(first).toContainText('00:30');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: '00:30', exact: true })).toBeVisible();
+  expect(await chrono1()).toBe('30');
+});
+
+test('what the steppers show when held is what is saved, a hold to 00:00 included', async ({ page }) => {
+  await openTimer(page);
+  await openPresetEditor(page);
+  const row = (n: number) => page.getByRole('listitem').filter({ hasText: `Timer ${n}` });
+  await expect(row(3)).toContainText('01:30');
+  await pauseClock(page);
+  // 90 steps of 100 ms reach 00:00; the thumb stays on a little longer, then lifts.
+  const hold = async (button: Locator, ms: number) => {
+    await button.hover();
+    await page.mouse.down();
+    await page.clock.runFor(ms);
+    await page.mouse.up();
+  };
+  await hold(row(3).getByRole('button', { name: '−' }), 9500);
+  await expect(row(3)).toContainText('00:00');
+  // A hold of a second on 02:00: ten steps, and the tap that ends it one more.
+  await hold(row(4).getByRole('button', { name: '+' }), 1000);
+  await expect(row(4)).toContainText('02:11');
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  for (const label of ['00:30', '01:00', '00:00', '02:11']) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  const stored = await page.evaluate(() => Promise.all(['chrono3', 'chrono4'].map((name) => (window.kestrune as DebugHooks).repository.getParamByName(name))));
+  expect(stored).toEqual(['0', '131']);
 });
 
 test('the preset editor says when its presets cannot be saved, and stays open', async ({ page }) => {

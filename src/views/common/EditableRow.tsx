@@ -20,7 +20,7 @@ export function EditableRow({ name, description, meta, editMode, onOpen, onDelet
   const tag = getMetaFromJson(meta);
   return (
     <IonItem
-      className="kr-row"
+      className={editMode ? 'kr-row kr-row-editing' : 'kr-row'}
       lines="full"
       button={!editMode}
       detail={false}
