@@ -33,6 +33,7 @@ export function CalendarView() {
     { onError: (error) => failure.loadFailed('getDatesSeances', error) },
   );
   // Until its own markers arrive, a month shows none rather than those of the month before.
+  const markersShown = markers.data?.month === month;
   const marked = useMemo(() => markedDays(markers.data?.month === month ? markers.data.dates : []), [markers.data, month]);
 
   const journal = useStoreQuery(
@@ -65,7 +66,7 @@ export function CalendarView() {
       <AppBar backHref={routes.home} />
       <IonContent>
         <h1 className="kr-screen-title">{translate('journal')}</h1>
-        <MonthCalendar focusedDay={focusedDay} selectedDay={selectedDay} marked={marked} onDaySelected={onDaySelected} onPageChanged={setFocusedDay} />
+        <MonthCalendar focusedDay={focusedDay} selectedDay={selectedDay} marked={marked} loading={!markersShown} onDaySelected={onDaySelected} onPageChanged={setFocusedDay} />
         <p className="kr-journal" data-testid="journal">
           {historic}
         </p>

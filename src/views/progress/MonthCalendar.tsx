@@ -12,6 +12,8 @@ interface Props {
   selectedDay: Date;
   /** Keys of the days that carry a marker. */
   marked: ReadonlySet<string>;
+  /** The markers of the month shown are still on their way. */
+  loading: boolean;
   onDaySelected(day: Date): void;
   /** The first day of the month the calendar moved to. */
   onPageChanged(focused: Date): void;
@@ -28,7 +30,7 @@ function weekdayNames(locale: string): string[] {
  * A month of days from Monday, between two arrows; a horizontal swipe also turns the month. The
  * selected day carries the filled circle (the real today is not marked), and a day with sets a dot.
  */
-export function MonthCalendar({ focusedDay, selectedDay, marked, onDaySelected, onPageChanged }: Props) {
+export function MonthCalendar({ focusedDay, selectedDay, marked, loading, onDaySelected, onPageChanged }: Props) {
   const index = monthIndex(focusedDay);
   const month = focusedDay.getMonth();
   const weeks = useMemo(() => monthWeeks(focusedDay), [focusedDay]);
@@ -78,6 +80,7 @@ export function MonthCalendar({ focusedDay, selectedDay, marked, onDaySelected, 
       <table
         className="kr-calendar-grid"
         data-month={dayKey(focusedDay).slice(0, 7)}
+        aria-busy={loading}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (drag.current = undefined)}
