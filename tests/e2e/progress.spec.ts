@@ -29,15 +29,20 @@ async function start(page: Page): Promise<void> {
   await waitForHome(page);
 }
 
-/** Stores the exercises in two workouts of a notebook of their own, with their sets dated as given. */
-async function seed(page: Page, exos: ExoSpec[]): Promise<void> {
-  await page.evaluate(async (specs) => {
+/**
+ * Stores the exercises in two workouts of a notebook of their own, with their sets dated as given;
+ * returns the ids of each exercise and of its two workout exercises.
+ */
+async function seed(page: Page, exos: ExoSpec[]): Promise<{ idExo: number; placements: number[] }[]> {
+  return page.evaluate(async (specs) => {
     const r = (window.kestrune as DebugHooks).repository;
     const idCarnet = await r.addCarnet({ name: 'Progress', description: '', meta: '' });
     const seances = [await r.addSeance({ name: 'A', idCarnet, meta: '' }), await r.addSeance({ name: 'B', idCarnet, meta: '' })];
+    const ids = [];
     for (const exo of specs) {
-      const idExo = await r.addExo({ name: exo.name, description: '', photopath: '', groupeId: 1, type: exo.type ?? 0 });
-      const placements = [await r.addExoSeance(idExo, seances[0]), await r.addExoSeance(idExo, seances[1])];
+      const idExo = (await r.addExo({ name: exo.name, description: '', photopath: '', groupeId: 1, type: exo.type ?? 0 })) as number;
+      const placements = [(await r.addExoSeance(idExo, seances[0])) as number, (await r.addExoSeance(idExo, seances[1])) as number];
+      ids.push({ idExo, placements });
       for (const set of exo.sets) {
         const id = await r.addMouvement({ idExoSeance: placements[set.otherWorkout ? 1 : 0], charge: set.charge, nbRep: set.nbRep, duration: set.duration });
         const [year, month, day, hours = 12, minutes = 0] = set.at;
@@ -45,6 +50,7 @@ async function seed(page: Page, exos: ExoSpec[]): Promise<void> {
         if (set.deleted) await r.deleteMouvement(id);
       }
     }
+    return ids;
   }, exos);
 }
 
@@ -114,6 +120,35 @@ test('ties: the heavier set, then more repetitions, then the later set; deleted 
   expect(await plotted(screen)).toEqual([
     [55, 55, 50, 60, 60, 60],
     [12, 12, 12, 10, 8, 10],
+  ]);
+});
+
+test('from a workout exercise, every figure covers its own sets only', async ({ page }) => {
+  await start(page);
+  const [{ idExo, placements }] = await seed(page, [
+    {
+      name: 'Split squat',
+      sets: [
+        { charge: 60, nbRep: 10, at: [2024, 12, 2] },
+        { charge: 50, nbRep: 12, at: [2024, 12, 3] },
+        { charge: 80, nbRep: 15, at: [2024, 12, 4], otherWorkout: true },
+      ],
+    },
+  ]);
+  // The set log opens this address; it is reached here as the router would on a back or forward step.
+  await page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/statistics/${idExo}?exoseance=${placements[0]}`);
+  const screen = shown(page, 'kr-statistics');
+  await expect(screen.getByText('In this workout')).toBeVisible();
+  await expect(figures(screen, 'Average')).toHaveText(['11', '55']);
+  await expect(figures(screen, 'Heaviest set: 12/2/2024')).toHaveText(['10', '60']);
+  await expect(figures(screen, 'Most reps: 12/3/2024')).toHaveText(['12', '50']);
+  await screen.getByRole('tab', { name: 'Charts' }).click();
+  await expect.poll(() => plotted(screen)).toEqual([
+    [60, 50],
+    [10, 12],
   ]);
 });
 
@@ -245,8 +280,17 @@ test('a day with only deleted sets keeps its marker with an empty journal; month
   await expect(screen.locator('.kr-calendar-marker')).toHaveCount(0);
   await expect.poll(() => journal(screen)).toBe('Workout on 12/10/2024\n\n');
 
-  for (let i = 0; i < 2; i++) await screen.getByRole('button', { name: 'Next month' }).click();
+  await screen.getByRole('button', { name: 'Next month' }).click();
+  await expect(screen.getByRole('heading', { name: 'December 2024' })).toBeVisible();
+  // A swipe to the left turns to the next month; the selection stays.
+  const grid = screen.locator('.kr-calendar-grid');
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
   await expect(screen.getByRole('heading', { name: 'January 2025' })).toBeVisible();
+  await expect.poll(() => journal(screen)).toBe('Workout on 12/10/2024\n\n');
   await expect(day(screen, '1/1/2025').locator('.kr-calendar-marker')).toHaveCount(1);
   await expect(day(screen, '1/31/2025').locator('.kr-calendar-marker')).toHaveCount(1);
   await expect(screen.locator('.kr-calendar-marker')).toHaveCount(2);
