@@ -1,9 +1,13 @@
-// Start-up benchmark: times the first start of a fresh install and a warm start of the built app in
-// the system Chromium, against a floor that runs the same start statements raw in a worker.
+// Benchmark of the built app in the system Chromium, each scenario against a floor that runs the
+// same statements raw in a worker in the same run:
+//   - the first start of a fresh install and a warm start, against the start statements;
+//   - with a file of 100,000 sets, opening an exercise's statistics and the calendar month, against
+//     the queries of those screens (and the same queries without the app's indexes).
 //
 //   npm run bench                      builds into dist, then runs this
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing build
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
+//   BENCH_SETS=100000                  sets in the file of the progress scenarios
 /* global window, document, requestAnimationFrame, MutationObserver -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -25,7 +29,11 @@ const STEP_TIMEOUT_MS = 30_000;
 /** How long a ready home screen may wait for its notebook list before the run counts as failed. */
 const LIST_GRACE_MS = 5_000;
 const LOCALE = 'en-US';
-const TARGET = { firstStartMedianMs: 1000, firstStartRatio: 3, firstScreenGzipKB: 200 };
+const TIME_ZONE = 'Europe/Paris';
+// The history and its recorded queries are dated in the browser's time zone.
+process.env.TZ = TIME_ZONE;
+const SETS = Math.max(1000, Number(process.env.BENCH_SETS ?? 100_000));
+const TARGET = { firstStartMedianMs: 1000, firstStartRatio: 3, firstScreenGzipKB: 200, progressMedianMs: 200 };
 
 const cleanups = [];
 let cleaning;
@@ -105,14 +113,21 @@ async function startPreview() {
 
 const MIME = { '.html': 'text/html', '.mjs': 'text/javascript', '.js': 'text/javascript', '.wasm': 'application/wasm', '.json': 'application/json' };
 
-/** Serves the floor page, its worker, the engine files and the recorded statements. */
-async function startFloorServer(statements) {
+/** Serves the floor pages, their workers, the engine files, the recorded statements and the large history file. */
+async function startFloorServer(statements, progress) {
   const files = {
     '/index.html': path.join(ROOT, 'bench/floor/index.html'),
     '/worker.mjs': path.join(ROOT, 'bench/floor/worker.mjs'),
+    '/reads.html': path.join(ROOT, 'bench/floor/reads.html'),
+    '/readsWorker.mjs': path.join(ROOT, 'bench/floor/readsWorker.mjs'),
   };
   const engine = path.join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm');
-  const bodies = { '/statements-cold.json': JSON.stringify(statements.cold), '/statements-warm.json': JSON.stringify(statements.warm) };
+  const bodies = {
+    '/statements-cold.json': JSON.stringify(statements.cold),
+    '/statements-warm.json': JSON.stringify(statements.warm),
+    '/reads.json': JSON.stringify(progress.reads),
+    '/history.db': progress.bytes,
+  };
   const server = createServer(async (request, response) => {
     const pathname = new URL(request.url, 'http://localhost').pathname;
     try {
@@ -182,10 +197,10 @@ async function readyTime(page) {
   return result;
 }
 
-async function newContext(browser) {
+async function newContext(browser, options = {}) {
   const pixel = { ...devices['Pixel 7'] };
   delete pixel.defaultBrowserType;
-  return browser.newContext({ ...pixel, viewport: { width: 390, height: 844 }, locale: LOCALE, timezoneId: 'Europe/Paris' });
+  return browser.newContext({ ...pixel, viewport: { width: 390, height: 844 }, locale: LOCALE, timezoneId: TIME_ZONE, ...options });
 }
 
 /** One fresh install: first start, then a reload with the file present. */
@@ -220,6 +235,163 @@ async function floorRun(browser, url) {
   }
 }
 
+// Runs in the page: taps what the step names and resolves with the milliseconds until the frame after
+// the screen shows what the step waits for (its figures, its charts, its markers and journal).
+function timeStep({ step, name, labels, month }) {
+  const shown = (cls) => `.ion-page.${cls}:not(.ion-page-hidden)`;
+  const one = (selector) => document.querySelector(selector);
+  const steps = {
+    statistics: {
+      tap: () => [...document.querySelectorAll('.ion-page.kr-exos:not(.ion-page-hidden) .kr-exo-tile')].find((tile) => tile.querySelector('.kr-exo-name')?.textContent === name),
+      ready: () => document.querySelectorAll(`${shown('kr-statistics')} .kr-stat-card`).length === 3,
+    },
+    charts: {
+      tap: () => document.querySelectorAll(`${shown('kr-statistics')} [role="tab"]`)[1],
+      ready: () => document.querySelectorAll(`${shown('kr-statistics')} canvas`).length === 2,
+    },
+    calendar: {
+      tap: () => one(`.kr-bottom-bar ion-button[aria-label="${labels.calendar}"]`),
+      ready: () =>
+        one(`${shown('kr-calendar-page')} .kr-calendar-grid`)?.getAttribute('aria-busy') === 'false' && (one(`${shown('kr-calendar-page')} [data-testid="journal"]`)?.textContent ?? '') !== '',
+    },
+    previousMonth: {
+      tap: () => one(`${shown('kr-calendar-page')} ion-button[aria-label="${labels.previousMonth}"]`),
+      ready: () => {
+        const grid = one(`${shown('kr-calendar-page')} .kr-calendar-grid`);
+        return grid?.dataset.month === month && grid.getAttribute('aria-busy') === 'false';
+      },
+    },
+  };
+  const { tap, ready } = steps[step];
+  const target = tap();
+  if (!target) return Promise.reject(new Error(`${step}: nothing to tap`));
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let done = false;
+    const check = () => {
+      if (done || !ready()) return;
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - started));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    target.click();
+    check();
+  });
+}
+
+/** The app with the large history in place of its file, restarted on it, on its home screen. */
+async function progressApp(browser, url, bytes) {
+  // No service worker, so that the page's own fetch of the file is the one answered here.
+  const context = await newContext(browser, { serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.localStorage.setItem('kestrune.debug', '1');
+    window.localStorage.setItem('kestrune.first_open', 'i:1');
+  });
+  await page.route('**/bench-history.db', (route) => route.fulfill({ body: Buffer.from(bytes), contentType: 'application/octet-stream' }));
+  await page.goto(`${url}/`);
+  await page.getByTestId('home-ready').waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+  await page.evaluate(async () => {
+    const file = new Uint8Array(await (await fetch('bench-history.db')).arrayBuffer());
+    await window.kestrune.manager.replaceDatabase(file);
+  });
+  await page.reload();
+  await page.getByTestId('home-ready').waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+  return { context, page };
+}
+
+/** Back to the screen before, once the one left is out of sight. */
+async function goBack(page, screenClass) {
+  await page.locator(`.ion-page.${screenClass}:not(.ion-page-hidden) ion-back-button`).click();
+  await page.waitForFunction((cls) => !document.querySelector(`.ion-page.${cls}:not(.ion-page-hidden)`), screenClass, { timeout: STEP_TIMEOUT_MS });
+}
+
+/** Waits until the screen is still: no page transition or other animation running, as a person taps. */
+async function settled(page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity), undefined, {
+    timeout: STEP_TIMEOUT_MS,
+  });
+}
+
+/** One round of the progress scenarios, from the home screen back to it. */
+async function progressRound(page, exoName, texts, previousMonth) {
+  const labels = { calendar: texts.journal, previousMonth: texts.moisprecedent };
+  const step = async (name, extra = {}) => {
+    await settled(page);
+    return withTimeout(page.evaluate(timeStep, { step: name, labels, ...extra }), STEP_TIMEOUT_MS, name);
+  };
+  await page.getByRole('button', { name: texts.mesexercices, exact: true }).click();
+  await page.locator('.ion-page.kr-exos:not(.ion-page-hidden) .kr-exo-tile').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  const statistics = await step('statistics', { name: exoName });
+  const charts = await step('charts');
+  await goBack(page, 'kr-statistics');
+  await goBack(page, 'kr-exos');
+  const calendar = await step('calendar');
+  const previous = await step('previousMonth', { month: previousMonth });
+  await goBack(page, 'kr-calendar-page');
+  return { statistics, charts, calendar, previousMonth: previous };
+}
+
+const PROGRESS_STEPS = ['statistics', 'charts', 'calendar', 'previousMonth'];
+/** The raw queries each step waits for: the charts' month is read with the figures, at the opening. */
+const FLOOR_GROUP = { statistics: 'statistics', charts: undefined, calendar: 'calendar', previousMonth: 'previousMonth' };
+
+async function floorReads(floorPage) {
+  const result = {};
+  const time = (group, indexed) => floorPage.evaluate(([g, i]) => window.__floor.time(g, i), [group, indexed]);
+  for (const group of ['statistics', 'calendar', 'previousMonth']) {
+    result[group] = await time(group, true);
+    result[`${group}NoIndex`] = await time(group, false);
+  }
+  return result;
+}
+
+async function progressBench(browser, appUrl, floorUrl, fixture, texts) {
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const previousMonth = `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}`;
+  const app = await progressApp(browser, appUrl, fixture.bytes);
+  cleanups.push(() => app.context.close());
+  const floorContext = await newContext(browser);
+  cleanups.push(() => floorContext.close());
+  const floorPage = await floorContext.newPage();
+  await floorPage.goto(`${floorUrl}/reads.html`);
+  await floorPage.waitForFunction(() => window.__floor !== undefined);
+  const opened = await floorPage.evaluate(() => window.__floor.open());
+  if (opened.indexes.length === 0) throw new Error('the history file has none of the app indexes');
+
+  const rounds = [];
+  const floors = [];
+  let firstVisit;
+  for (let round = 0; round <= RUNS; round++) {
+    const a = await progressRound(app.page, fixture.summary.busiest.name, texts, previousMonth);
+    const f = await floorReads(floorPage);
+    if (round === 0) firstVisit = a;
+    else {
+      rounds.push(a);
+      floors.push(f);
+    }
+    process.stderr.write(
+      `${round === 0 ? 'progress warm-up' : `progress run ${round}/${RUNS}`}: statistics ${a.statistics.toFixed(0)} ms, charts ${a.charts.toFixed(0)} ms, ` +
+        `calendar ${a.calendar.toFixed(0)} ms, previous month ${a.previousMonth.toFixed(0)} ms; floor ${f.statistics.toFixed(1)} / ${f.calendar.toFixed(1)} / ${f.previousMonth.toFixed(1)} ms\n`,
+    );
+  }
+  const scenarios = {};
+  for (const name of PROGRESS_STEPS) {
+    const group = FLOOR_GROUP[name];
+    const s = { app: summary(rounds.map((r) => r[name])), firstVisit: round(firstVisit[name]) };
+    if (group) {
+      s.floor = summary(floors.map((f) => f[group]));
+      s.floorWithoutIndexes = summary(floors.map((f) => f[`${group}NoIndex`]));
+      s.ratio = Math.round((s.app.median / s.floor.median) * 10) / 10;
+    }
+    scenarios[name] = s;
+  }
+  return { scenarios, indexes: opened.indexes };
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -237,8 +409,10 @@ async function main() {
 
   const { module } = await runnerImport(path.join(ROOT, 'bench/firstRunStatements.ts'), { configFile: false, logLevel: 'error' });
   const statements = await module.firstRunStatements(catalogue, texts, LOCALE);
+  const { module: progressModule } = await runnerImport(path.join(ROOT, 'bench/progressFixture.ts'), { configFile: false, logLevel: 'error' });
+  const fixture = await progressModule.progressFixture({ catalogue, texts, deviceLocale: LOCALE, sets: SETS, end: new Date() });
 
-  const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements)]);
+  const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements, fixture)]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
 
@@ -265,6 +439,8 @@ async function main() {
   scenarios.firstStart.floorPhases = phases('firstPhases');
   scenarios.warmStart.floorPhases = phases('warmPhases');
   const met = scenarios.firstStart.app.median < TARGET.firstStartMedianMs && scenarios.firstStart.ratio < TARGET.firstStartRatio;
+  const progress = await progressBench(browser, appUrl, floorUrl, fixture, texts);
+  const progressMet = ['statistics', 'calendar'].every((name) => progress.scenarios[name].app.median < TARGET.progressMedianMs);
 
   const rows = [
     ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio'],
@@ -279,6 +455,7 @@ async function main() {
     console.log(`  ${name} floor phases (median ms): ${Object.entries(s.floorPhases).map(([k, v]) => `${k} ${v}`).join(', ')}`);
   }
   console.log(`target for (a): median < ${TARGET.firstStartMedianMs} ms and ratio < ${TARGET.firstStartRatio}: ${met ? 'met' : 'NOT met'}`);
+  printProgress(progress.scenarios, fixture.summary, fixture.bytes.length, progress.indexes, progressMet);
   const bundle = await bundleSize();
   console.log(
     `JavaScript for the first screen: ${bundle.firstScreenGzipKB} kB gzip (target <= ${TARGET.firstScreenGzipKB}: ${bundle.firstScreenGzipKB <= TARGET.firstScreenGzipKB ? 'met' : 'NOT met'}); ` +
@@ -289,7 +466,7 @@ async function main() {
   await mkdir(path.dirname(out), { recursive: true });
   await writeFile(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, scenarios, bundle, target: { ...TARGET, met } }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, bundle, target: { ...TARGET, met, progressMet } }, null, 2)}\n`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
 }
@@ -323,6 +500,37 @@ async function bundleSize() {
 
 function figures(s) {
   return [s.app.median, s.app.min, s.app.max, s.floor.median, s.ratio];
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '));
+}
+
+function printProgress(scenarios, history, bytes, indexes, met) {
+  const row = (label, s) => [
+    label,
+    s.app.median,
+    s.app.min,
+    s.app.max,
+    s.firstVisit,
+    s.floor?.median ?? '-',
+    s.ratio ?? '-',
+    s.floorWithoutIndexes?.median ?? '-',
+  ];
+  console.log(
+    `\nProgress screens on a file of ${history.sets} sets (${history.deleted} deleted, ${history.first.slice(0, 10)} to ${history.last.slice(0, 10)}, ${Math.round(bytes / 1e5) / 10} MB); ` +
+      `statistics of "${history.busiest.name}" (${history.busiest.sets} sets over every workout); one context, ${RUNS} rounds after a warm-up`,
+  );
+  printTable([
+    ['step', 'median ms', 'min', 'max', 'first visit', 'floor median ms', 'ratio', 'floor without indexes'],
+    row('(c) statistics of an exercise, figures shown', scenarios.statistics),
+    row('(d) its charts tab, both charts drawn', scenarios.charts),
+    row('(e) calendar month, markers and journal', scenarios.calendar),
+    row('(f) calendar, previous month', scenarios.previousMonth),
+  ]);
+  console.log(`floor: the screen's queries raw in a worker on the same file (indexes ${indexes.join(', ')}); the last column: the same queries with those indexes dropped, as the file was before them`);
+  console.log(`target for (c) and (e): median < ${TARGET.progressMedianMs} ms: ${met ? 'met' : 'NOT met'}`);
 }
 
 let exitCode = 0;

@@ -71,6 +71,8 @@ export const SCREENS: readonly ScreenRoute[] = [
   screen(routes.exercises, () => import('../views/exos/ListeExosView').then((m) => m.ListeExosView)),
   screen(routes.createExo, exoEditor),
   screen('/exercises/:id/edit', exoEditor),
+  screen('/statistics/:id', () => import('../views/progress/StatisticsView').then((m) => m.StatisticsView)),
+  screen(routes.calendar, () => import('../views/progress/CalendarView').then((m) => m.CalendarView)),
   screen(routes.timer, () => import('../views/timer/TimerView').then((m) => m.TimerView)),
   screen(routes.timerSettings, () => import('../views/timer/TimerSettingsView').then((m) => m.TimerSettingsView)),
   screen(routes.measurements, () => import('../views/mensuration/ListeMensurationsView').then((m) => m.ListeMensurationsView)),

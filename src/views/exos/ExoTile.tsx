@@ -11,12 +11,14 @@ interface TileProps {
   editMode: boolean;
   onDelete(exo: Exo): void;
   onEdit(exo: Exo): void;
+  /** A tap on the line outside edit mode. */
+  onOpen(exo: Exo): void;
 }
 
-/** One exercise of the catalogue; in edit mode with its delete and edit buttons. */
-export function ExoTile({ exo, editMode, onDelete, onEdit }: TileProps) {
+/** One exercise of the catalogue, opening its statistics; in edit mode with its delete and edit buttons instead. */
+export function ExoTile({ exo, editMode, onDelete, onEdit, onOpen }: TileProps) {
   return (
-    <IonItem className="kr-exo-tile" lines="full">
+    <IonItem className="kr-exo-tile" lines="full" button={!editMode} detail={false} onClick={editMode ? undefined : () => onOpen(exo)}>
       {editMode && (
         <IonButton slot="start" fill="clear" className="kr-exo-tile-action kr-exo-delete" aria-label={`${translate('supprimer')} ${exo.name}`} onClick={() => onDelete(exo)}>
           <IonIcon slot="icon-only" icon={removeCircle} />
@@ -25,7 +27,9 @@ export function ExoTile({ exo, editMode, onDelete, onEdit }: TileProps) {
       <div slot="start" className="kr-exo-avatar">
         {getWidgetAvatarExoImage(exo.photopath)}
       </div>
-      <IonLabel className="kr-exo-name">{exo.name}</IonLabel>
+      <IonLabel className="kr-exo-name">
+        <span>{exo.name}</span>
+      </IonLabel>
       {editMode && (
         <IonButton slot="end" fill="clear" className="kr-exo-tile-action kr-exo-edit" aria-label={`${translate('modifier')} ${exo.name}`} onClick={() => onEdit(exo)}>
           <IonIcon slot="icon-only" icon={createOutline} />
@@ -44,7 +48,7 @@ export function ExoGroupHeader({ groupeId, groupes }: { groupeId: number; groupe
         {getWidgetGroupImage(groupeId)}
       </div>
       <IonLabel className="kr-exo-group-name" role="heading" aria-level={2}>
-        {name}
+        <span>{name}</span>
       </IonLabel>
     </IonItemDivider>
   );

@@ -61,6 +61,9 @@ export function ListeExosView() {
       router.push(exo ? routes.editExo(exo.id) : routes.createExo);
     });
 
+  // Nothing in the catalogue changes there, so nothing reloads on the way back.
+  const onStatisticsView = (exo: Exo) => navigateOnce(() => router.push(routes.statistics(exo.id)));
+
   const onDeleteExoClicked = async (exo: Exo) => {
     if (!(await confirm('supprimerexo', 'attention'))) return;
     try {
@@ -113,7 +116,7 @@ export function ListeExosView() {
               <IonItemGroup key={section.groupeId}>
                 <ExoGroupHeader groupeId={section.groupeId} groupes={groupes} />
                 {section.exos.map((exo) => (
-                  <ExoTile key={exo.id} exo={exo} editMode={editMode} onDelete={(e) => void onDeleteExoClicked(e)} onEdit={onAddExoClicked} />
+                  <ExoTile key={exo.id} exo={exo} editMode={editMode} onDelete={(e) => void onDeleteExoClicked(e)} onEdit={onAddExoClicked} onOpen={onStatisticsView} />
                 ))}
               </IonItemGroup>
             ))}

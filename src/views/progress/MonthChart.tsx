@@ -1,0 +1,62 @@
+import { Chart as ChartJS, LinearScale, LineController, LineElement, PointElement, type ChartData, type ChartOptions } from 'chart.js';
+import { useMemo } from 'react';
+import { Chart } from 'react-chartjs-2';
+import type { Serie } from '../../models/stat';
+
+// Only what a line of points needs; this module ships with the statistics screen alone.
+ChartJS.register(LineController, LineElement, PointElement, LinearScale);
+
+type Points = { x: number; y: number }[];
+
+interface Props {
+  title: string;
+  /** The line and its points. */
+  color: string;
+  serie: readonly Serie[];
+  /** Axis labels and title: black on the light theme, white on the dark one. */
+  labelColor: string;
+}
+
+function chartOptions(title: string, labelColor: string): ChartOptions<'line'> {
+  return {
+    responsive: true,
+    maintainAspectRatio: false,
+    scales: {
+      // Points sit one minute apart in set order; the axis shows its line only.
+      x: { type: 'linear', bounds: 'data', offset: true, ticks: { display: false }, grid: { display: false, drawTicks: false }, border: { display: true } },
+      y: {
+        type: 'linear',
+        beginAtZero: true,
+        ticks: { precision: 0, color: labelColor, font: { size: 12 } },
+        grid: { display: true },
+        title: { display: true, text: title, color: labelColor, font: { size: 14 } },
+      },
+    },
+  };
+}
+
+/** One month's series as an animated line with a point on each value, its title beside the value axis. */
+export function MonthChart({ title, color, serie, labelColor }: Props) {
+  // The chart redraws when its data or options change identity, so both are kept between renders.
+  const data = useMemo<ChartData<'line', Points>>(
+    () => ({ datasets: [{ data: serie.map((point) => ({ x: point.date.getTime(), y: point.value })), borderColor: color, backgroundColor: color, pointRadius: 3 }] }),
+    [serie, color],
+  );
+  const options = useMemo(() => chartOptions(title, labelColor), [title, labelColor]);
+  return (
+    <Chart
+      type="line"
+      data={data}
+      options={options}
+      role="img"
+      aria-label={title}
+      fallbackContent={
+        <ol>
+          {serie.map((point, index) => (
+            <li key={index}>{point.value}</li>
+          ))}
+        </ol>
+      }
+    />
+  );
+}

@@ -1,0 +1,216 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { routes } from '../../app/routes';
+import { useSettings } from '../../app/settings';
+import { AppBar } from '../../components/AppBar';
+import { PlaceHolderElement } from '../../components/Placeholder';
+import { useThemeColor } from '../../components/useDarkTheme';
+import { translate } from '../../i18n/translate';
+import type { Exo } from '../../models/exo';
+import type { Mouvement } from '../../models/mouvement';
+import { chartMouvements, createSampleDataNbCharge, createSampleDataNbRep, getStatValueLabel, hasStat, type Stat } from '../../models/stat';
+import { DatabaseRepository, type TableName } from '../../repositories/client';
+import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
+import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
+import { useStoreFailure } from '../common/useStoreFailure';
+import { useStoreQuery } from '../common/useStoreQuery';
+import { MonthChart } from './MonthChart';
+import { loadChartTitle, withoutColons, withoutQuotes } from './progressTexts';
+import './progress.css';
+
+const SET_TABLES: readonly TableName[] = ['t_mouvement', 't_exo_seance'];
+const REPS_COLOR = '#2196f3';
+const LOAD_COLOR = '#f44336';
+
+type Tab = 'stats' | 'graph';
+
+/** A month's sets, and when they arrived: the charts place their points from that moment. */
+interface MonthSets {
+  sets: Mouvement[];
+  builtAt: number;
+}
+
+/** The workout exercise named in the address, or undefined for the exercise over every workout. */
+function exoSeanceOf(search: string): number | undefined {
+  const text = new URLSearchParams(search).get('exoseance');
+  return text === null ? undefined : Number(text);
+}
+
+/** Records, averages and the charts of one month of one exercise, over every workout or one workout exercise. */
+export function StatisticsView() {
+  const idExo = Number(useParams().id);
+  const idExoSeance = exoSeanceOf(useLocation().search);
+  const failure = useStoreFailure();
+  const { unitLabel } = useSettings();
+  const [tab, setTab] = useState<Tab>('stats');
+  const [graphMonth, setGraphMonth] = useState(() => DateUtilsCustom.startOfMonth(new Date()));
+
+  const exo = useStoreQuery(() => DatabaseRepository.findExoById(idExo), ['t_exo'], [idExo], {
+    onError: (error) => failure.loadFailed('statistics: exercise', error),
+  });
+  const stat = useStoreQuery(
+    () => (idExoSeance === undefined ? DatabaseRepository.getStatByIdExo(idExo) : DatabaseRepository.getStatByIdExoSeance(idExoSeance)),
+    SET_TABLES,
+    [idExo, idExoSeance],
+    { onError: (error) => failure.loadFailed('statistics', error) },
+  );
+  const month = useStoreQuery(
+    async (): Promise<MonthSets> => ({
+      sets:
+        idExoSeance === undefined
+          ? await DatabaseRepository.getListMouvementsGlobalForGraph(idExo, graphMonth)
+          : await DatabaseRepository.getListMouvementsForGraph(idExoSeance, graphMonth),
+      builtAt: Date.now(),
+    }),
+    SET_TABLES,
+    [idExo, idExoSeance, graphMonth.getTime()],
+    { onError: (error) => failure.loadFailed('statistics: month', error) },
+  );
+
+  const tabs: [Tab, string][] = [
+    ['stats', translate('statistiques')],
+    ['graph', translate('graph')],
+  ];
+
+  return (
+    <IonPage className="kr-statistics">
+      <AppBar backHref={routes.home} />
+      <div className="kr-progress-top">
+        <h1 className="kr-screen-title">{translate('statistiquesdelexercice')}</h1>
+        <p className="kr-stat-exo-name">{exo.data?.name}</p>
+        <p className="kr-stat-scope">{idExoSeance === undefined ? translate('depuisledebut') : translate('surlensembledecetteseance')}</p>
+        <div className="kr-tabs" role="tablist">
+          {tabs.map(([key, label]) => (
+            <button key={key} type="button" role="tab" aria-selected={tab === key} className="kr-tab" onClick={() => setTab(key)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <IonContent className="kr-statistics-content">
+        {tab === 'stats' ? (
+          <StatsPanel exo={exo.data} stat={stat.loading ? undefined : stat.data} unitLabel={unitLabel} />
+        ) : (
+          <GraphPanel
+            month={graphMonth}
+            sets={month.data}
+            unitLabel={unitLabel}
+            onPrevious={() => setGraphMonth((d) => new Date(d.getFullYear(), d.getMonth() - 1, 1))}
+            onNext={() => setGraphMonth((d) => DateUtilsCustom.startOfNextMonth(d))}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The exercise card, then "no statistics" or the three cards; a placeholder until the figures arrive. */
+function StatsPanel({ exo, stat, unitLabel }: { exo: Exo | undefined; stat: Stat | undefined; unitLabel: string }) {
+  const repsLabel = withoutQuotes(translate('repsminuscule'));
+  let figures;
+  if (!stat) figures = <PlaceHolderElement />;
+  else if (!hasStat(stat)) figures = <p className="kr-stat-none">{translate('nostat')}</p>;
+  else
+    figures = (
+      <>
+        <StatCard title={translate('moyenne')} reps={stat.nbRepMoyenne} charge={stat.chargeMoyenne} repsLabel={repsLabel} unitLabel={unitLabel} />
+        <StatCard
+          title={translate('mameilleurperfenchargesoulevee') + DateUtilsCustom.dateToStringForDiary(stat.dateChargeMax)}
+          reps={stat.nbRepChargeMax}
+          charge={stat.chargeMax}
+          repsLabel={repsLabel}
+          unitLabel={unitLabel}
+        />
+        <StatCard
+          title={translate('mameilleureperfenrep') + DateUtilsCustom.dateToStringForDiary(stat.dateNbRepMax)}
+          reps={stat.nbRepMax}
+          charge={stat.chargeNbRepMax}
+          repsLabel={repsLabel}
+          unitLabel={unitLabel}
+        />
+      </>
+    );
+  return (
+    <div className="kr-stat-panel" role="tabpanel">
+      {exo && (
+        <section className="kr-stat-exo-card">
+          <h2>{exo.name}</h2>
+          {getWidgetBigAvatarExoImage(exo.photopath)}
+          {exo.description !== '' && <p>{exo.description}</p>}
+        </section>
+      )}
+      {figures}
+    </div>
+  );
+}
+
+interface CardProps {
+  title: string;
+  reps: number;
+  charge: number;
+  repsLabel: string;
+  unitLabel: string;
+}
+
+/** A title above two figures: repetitions on the left, load on the right. */
+function StatCard({ title, reps, charge, repsLabel, unitLabel }: CardProps) {
+  return (
+    <section className="kr-stat-card" aria-label={title}>
+      <h3>{title}</h3>
+      <div className="kr-stat-values">
+        <ValueBlock label={repsLabel} value={reps} />
+        <ValueBlock label={unitLabel} value={charge} />
+      </div>
+    </section>
+  );
+}
+
+function ValueBlock({ label, value }: { label: string; value: number }) {
+  return (
+    <div className="kr-stat-value">
+      <span className="kr-stat-number">{getStatValueLabel(value, translate)}</span>
+      <span className="kr-stat-label">{label}</span>
+    </div>
+  );
+}
+
+interface GraphProps {
+  month: Date;
+  /** Undefined until the first month arrives. */
+  sets: MonthSets | undefined;
+  unitLabel: string;
+  onPrevious(): void;
+  onNext(): void;
+}
+
+/** The month between its arrows, then the load chart and the repetitions chart. */
+function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) {
+  const labelColor = useThemeColor('--kr-main-text');
+  const series = useMemo(() => {
+    if (!sets) return undefined;
+    const list = chartMouvements(sets.sets);
+    const { builtAt } = sets;
+    return { charge: createSampleDataNbCharge(list, builtAt), reps: createSampleDataNbRep(list, builtAt) };
+  }, [sets]);
+  return (
+    <div className="kr-graph-panel" role="tabpanel">
+      <div className="kr-month-bar">
+        <IonButton fill="clear" aria-label={translate('moisprecedent')} onClick={onPrevious}>
+          <IonIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <h2 className="kr-month-title">{DateUtilsCustom.dateToStringMonth(month)}</h2>
+        <IonButton fill="clear" aria-label={translate('moissuivant')} onClick={onNext}>
+          <IonIcon slot="icon-only" icon={arrowForward} />
+        </IonButton>
+      </div>
+      <div className="kr-chart">
+        {series ? <MonthChart title={loadChartTitle(translate('chargedeuxpoints'), unitLabel)} color={LOAD_COLOR} serie={series.charge} labelColor={labelColor} /> : <PlaceHolderElement />}
+      </div>
+      <div className="kr-chart">
+        {series ? <MonthChart title={withoutColons(translate('nombrederepetition'))} color={REPS_COLOR} serie={series.reps} labelColor={labelColor} /> : <PlaceHolderElement />}
+      </div>
+    </div>
+  );
+}
