@@ -43,8 +43,10 @@ const names = (page: Page) => list(page).locator('.kr-exo-name');
 
 async function chooseFromGallery(page: Page, picture: Buffer): Promise<void> {
   await editor(page).locator('.kr-exo-picture').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /galerie|gallery/i }).click();
+  await sheet.getByRole('button', { name: /galerie|gallery/i }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
 }
 

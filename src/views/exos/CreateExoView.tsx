@@ -95,14 +95,23 @@ function ExoForm() {
     }
   };
 
+  // One sheet at a time: a double tap would stack a second one over the first.
+  const sheetOpen = useRef(false);
   const onSourceImage = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
     presentActionSheet({
       cssClass: 'kr-picture-source',
       buttons: [
         { text: translate('camera'), icon: camera, handler: () => void takePicture('camera') },
         { text: translate('galerie'), icon: images, handler: () => void takePicture('gallery') },
       ],
-    }).catch((error: unknown) => reportError(error, 'picture source sheet'));
+    })
+      .then((sheet) => sheet.onDidDismiss())
+      .catch((error: unknown) => reportError(error, 'picture source sheet'))
+      .finally(() => {
+        sheetOpen.current = false;
+      });
   };
 
   const addExo = async () => {
