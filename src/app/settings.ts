@@ -21,6 +21,10 @@ export interface Settings {
   bip: string;
   decimaleActivated: number;
   lastSynchroDate: number;
+  /** The chosen cloud service: 0 none, 1 Google Drive, 2 iCloud. */
+  synchroService: number;
+  /** 1 once a cloud transfer has succeeded. */
+  synchroAlreadyDone: number;
 }
 
 type Listener = () => void;
@@ -35,6 +39,8 @@ function fromPreferences(base: Pick<Settings, 'unitLabel' | 'timerPresets'>): Se
     bip: preferencesService.getBip(),
     decimaleActivated: preferencesService.getDecimaleActivated(),
     lastSynchroDate: preferencesService.getLastSynchroDate(),
+    synchroService: preferencesService.getSynchroService(),
+    synchroAlreadyDone: preferencesService.getSynchroAlreadyDone(),
   };
 }
 
@@ -118,6 +124,25 @@ export const settings = {
   setLastSynchroDate(dateTime: Date | number): void {
     preferencesService.setLastSynchroDate(dateTime);
     update({ lastSynchroDate: preferencesService.getLastSynchroDate() });
+  },
+
+  setSynchroService(code: number): void {
+    preferencesService.setSynchroService(code);
+    update({ synchroService: preferencesService.getSynchroService() });
+  },
+
+  setSynchroAlreadyDone(): void {
+    preferencesService.setSynchroAlreadyDone();
+    update({ synchroAlreadyDone: preferencesService.getSynchroAlreadyDone() });
+  },
+
+  /** Clears the credentials of an older synchronisation method. */
+  eraseLogin(): void {
+    preferencesService.eraseLogin();
+  },
+
+  erasePass(): void {
+    preferencesService.erasePass();
   },
 };
 
