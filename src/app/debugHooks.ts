@@ -2,6 +2,7 @@ import { DatabaseManagerClient, DatabaseRepository } from '../repositories/clien
 import { TimerManager } from '../timer/TimerManager';
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from './PreferencesService';
+import { settings } from './settings';
 
 declare global {
   interface Window {
@@ -19,5 +20,5 @@ export function installDebugHooks(): void {
   } catch {
     return;
   }
-  window.kestrune = { repository: DatabaseRepository, manager: DatabaseManagerClient, context: ApplicationContext, preferences: preferencesService, timer: TimerManager };
+  window.kestrune = { repository: DatabaseRepository, manager: DatabaseManagerClient, context: ApplicationContext, preferences: preferencesService, settings, timer: TimerManager };
 }

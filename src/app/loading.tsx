@@ -13,23 +13,26 @@ export const configDesignLoading = {
 
 interface LoadingApi {
   show(message?: string, withMask?: boolean): void;
-  hide(): void;
+  /** Resolves once the indicator is gone, so that a dialog shown next does not overlap its closing. */
+  hide(): Promise<void>;
 }
 
-const LoadingContext = createContext<LoadingApi>({ show: () => undefined, hide: () => undefined });
+const LoadingContext = createContext<LoadingApi>({ show: () => undefined, hide: async () => undefined });
 
 /** Installs the loading overlay around every screen: one indicator at a time, shown and hidden in the order asked. */
 export function LoadingOverlay({ children }: { children: ReactNode }) {
   const shown = useRef<Promise<Overlay | undefined>>(Promise.resolve(undefined));
   const hide = useCallback(() => {
-    shown.current = shown.current.then(async (overlay) => {
+    const hidden = shown.current.then(async (overlay) => {
       await overlay?.dismiss();
       return undefined;
     });
+    shown.current = hidden;
+    return hidden.then(() => undefined);
   }, []);
   const show = useCallback(
     (message?: string, withMask = false) => {
-      hide();
+      void hide();
       shown.current = shown.current.then(() =>
         presentLoading({
           message,

@@ -77,6 +77,7 @@ export const SCREENS: readonly ScreenRoute[] = [
   screen(routes.timerSettings, () => import('../views/timer/TimerSettingsView').then((m) => m.TimerSettingsView)),
   screen(routes.measurements, () => import('../views/mensuration/ListeMensurationsView').then((m) => m.ListeMensurationsView)),
   screen(routes.createMeasurement, () => import('../views/mensuration/CreateMensurationView').then((m) => m.CreateMensurationView)),
+  screen(routes.sync, () => import('../views/sync/SynchoView').then((m) => m.SynchoView)),
 ];
 
 /** Addresses with no screen yet: a short word and the way back. */

@@ -22,6 +22,10 @@ export interface Settings {
   bip: string;
   decimaleActivated: number;
   lastSynchroDate: number;
+  /** The chosen cloud service: 0 none, 1 Google Drive, 2 iCloud. */
+  synchroService: number;
+  /** 1 once a cloud transfer has succeeded. */
+  synchroAlreadyDone: number;
   /** The plate calculator's bar and the plates switched off, per unit. */
   plates: Record<'kg' | 'lbs', PlateSetting>;
 }
@@ -44,6 +48,8 @@ function fromPreferences(base: Pick<Settings, 'unitLabel' | 'timerPresets'>): Se
     decimaleActivated: preferencesService.getDecimaleActivated(),
     lastSynchroDate: preferencesService.getLastSynchroDate(),
     plates: { kg: plateSetting('kg'), lbs: plateSetting('lbs') },
+    synchroService: preferencesService.getSynchroService(),
+    synchroAlreadyDone: preferencesService.getSynchroAlreadyDone(),
   };
 }
 
@@ -137,6 +143,25 @@ export const settings = {
   setLastSynchroDate(dateTime: Date | number): void {
     preferencesService.setLastSynchroDate(dateTime);
     update({ lastSynchroDate: preferencesService.getLastSynchroDate() });
+  },
+
+  setSynchroService(code: number): void {
+    preferencesService.setSynchroService(code);
+    update({ synchroService: preferencesService.getSynchroService() });
+  },
+
+  setSynchroAlreadyDone(): void {
+    preferencesService.setSynchroAlreadyDone();
+    update({ synchroAlreadyDone: preferencesService.getSynchroAlreadyDone() });
+  },
+
+  /** Clears the credentials of an older synchronisation method. */
+  eraseLogin(): void {
+    preferencesService.eraseLogin();
+  },
+
+  erasePass(): void {
+    preferencesService.erasePass();
   },
 };
 

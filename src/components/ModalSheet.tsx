@@ -1,4 +1,4 @@
-import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { reportError } from '../platform/crash/crashReporter';
 import { presentModal, type Overlay } from './overlays';
@@ -12,7 +12,11 @@ interface Props {
   initialBreakpoint?: number;
   className: string;
   /** Accessible name of the modal. */
-  label: string;
+  label?: string;
+  /** The id of the element that names the modal, instead of a label. */
+  labelledBy?: string;
+  /** Set to the shown modal, for callers that wait for its closing. */
+  modalRef?: MutableRefObject<Overlay | undefined>;
   children: ReactNode;
 }
 
@@ -24,7 +28,7 @@ export const CloseModal = createContext<() => void>(() => undefined);
  * through a portal into the modal's page. The modal's code loads on its first use, so screens that
  * never open one do not carry it.
  */
-export function ModalSheet({ open, onClose, breakpoints, initialBreakpoint, className, label, children }: Props) {
+export function ModalSheet({ open, onClose, breakpoints, initialBreakpoint, className, label, labelledBy, modalRef, children }: Props) {
   const [page] = useState(() => {
     const element = document.createElement('div');
     element.className = 'ion-page';
@@ -39,9 +43,14 @@ export function ModalSheet({ open, onClose, breakpoints, initialBreakpoint, clas
 
   useEffect(() => {
     if (!open) return undefined;
-    shown.current = presentModal({ component: page, breakpoints, initialBreakpoint, cssClass: className, htmlAttributes: { 'aria-label': label } }).then(
+    const htmlAttributes = labelledBy ? { 'aria-labelledby': labelledBy } : { 'aria-label': label };
+    shown.current = presentModal({ component: page, breakpoints, initialBreakpoint, cssClass: className, htmlAttributes }).then(
       (modal) => {
-        void modal.onDidDismiss().then(() => onCloseRef.current());
+        if (modalRef) modalRef.current = modal;
+        void modal.onDidDismiss().then(() => {
+          if (modalRef?.current === modal) modalRef.current = undefined;
+          onCloseRef.current();
+        });
         return modal;
       },
       (error: unknown) => {

@@ -8,10 +8,19 @@ function textOf(keyOrText: string): string {
   return typeof getTranslations()[keyOrText] === 'string' ? translate(keyOrText) : keyOrText;
 }
 
+export interface ConfirmOptions {
+  /**
+   * Answers once the dialog is gone rather than as it starts to close, for a caller that closes or
+   * opens another overlay next: the toolkit leaves the screen hidden from assistive technology when
+   * two overlays close at the same time.
+   */
+  untilClosed?: boolean;
+}
+
 /** Two-button question ("annuler", "ok") asked before a destructive action; resolves true on "ok" only. */
-export function useConfirm(): (message: string, title?: string) => Promise<boolean> {
+export function useConfirm(): (message: string, title?: string, options?: ConfirmOptions) => Promise<boolean> {
   const asking = useRef(false);
-  return useCallback(async (message: string, title = 'attention') => {
+  return useCallback(async (message: string, title = 'attention', options: ConfirmOptions = {}) => {
     // A double tap asks once: a second question over the first would take a stray "ok" as a yes.
     if (asking.current) return false;
     asking.current = true;
@@ -36,6 +45,7 @@ export function useConfirm(): (message: string, title?: string) => Promise<boole
       });
       // Answered as soon as it starts to close: a tap during its closing asks anew.
       await alert.onWillDismiss();
+      if (options.untilClosed) await alert.onDidDismiss();
       return answer;
     } finally {
       asking.current = false;

@@ -5,7 +5,9 @@ import { reportError } from './crash/crashReporter';
 import { OpfsPhotoStore, type WorkerFileWriter } from './files/photoFiles';
 import { PhotoUrlCache } from './files/photoUrlCache';
 import { webUserFiles, type UserFileService } from './files/userFiles';
+import { lazyGoogleSignIn, type GoogleSignIn } from './google/googleSignIn';
 import { webHttpClient, type HttpClient } from './http/http';
+import { webICloudStore, type ICloudStore } from './icloud/icloudStore';
 import { subscribeLifecycle, type AppLifecycleState } from './lifecycle/lifecycle';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './preferences/KeyValueStore';
 import { webReviewService, type ReviewService } from './review/review';
@@ -27,6 +29,9 @@ export interface PlatformServices {
   share: ShareService;
   files: UserFileService;
   http: HttpClient;
+  /** Google sign-in for the Drive's app data folder. */
+  google: GoogleSignIn;
+  icloud: ICloudStore;
 }
 
 /** localStorage, or a store for this visit only when the browser refuses it. */
@@ -38,6 +43,11 @@ function webPreferences(): KeyValueStore {
     reportError(error, 'preferences: localStorage refused, values last for this visit only');
     return new MemoryStore();
   }
+}
+
+/** Google sends its answer to this page of ours, which is never the app itself. */
+function googleRedirectPage(): string {
+  return new URL('oauth2redirect.html', new URL(import.meta.env.BASE_URL, document.baseURI)).href;
 }
 
 /** The browser's services; photo writes that the page cannot make go through the data worker. */
@@ -54,6 +64,17 @@ export function createWebServices(writeInWorker: WorkerFileWriter): PlatformServ
     share: webShareService,
     files: webUserFiles,
     http: webHttpClient,
+    google: lazyGoogleSignIn(() =>
+      import('./google/webGoogleSignIn').then(
+        ({ WebGoogleSignIn }) =>
+          new WebGoogleSignIn({
+            authUrl: import.meta.env.VITE_GOOGLE_AUTH_URL ?? '',
+            clientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '',
+            redirectUri: googleRedirectPage(),
+          }),
+      ),
+    ),
+    icloud: webICloudStore,
   };
 }
 

@@ -3,6 +3,8 @@ import { MemoryPictureService } from './camera/pictureService';
 import { MemoryPhotoStore } from './files/photoFiles';
 import { PhotoUrlCache } from './files/photoUrlCache';
 import { MemoryUserFiles } from './files/userFiles';
+import { MemoryGoogleSignIn } from './google/googleSignIn';
+import { MemoryICloudStore } from './icloud/icloudStore';
 import { MemoryStore } from './preferences/KeyValueStore';
 import { createMemoryUrlOpener } from './url/urlOpener';
 import { MemoryShareService } from './share/share';
@@ -23,6 +25,8 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     share: new MemoryShareService(),
     files: new MemoryUserFiles(),
     http: async () => new Response(null, { status: 404 }),
+    google: new MemoryGoogleSignIn('cancel'),
+    icloud: new MemoryICloudStore(),
     ...overrides,
   };
 }

@@ -14,6 +14,7 @@ export interface DebugHooks {
   };
   context: { isNewDatabase: boolean; databasePath: string; unitLabel: string };
   preferences: { getNbOpen(): number; getfirstOpen(): number };
+  settings: { setLastSynchroDate(dateTime: number): void };
 }
 
 /** Waits for the start sequence to finish (the home screen shows its content). */

@@ -240,7 +240,7 @@ test('the drawer shows the last synchronisation only once there has been one', a
   await drawer.getByText('My exercises').click();
   await expect(page).toHaveURL(/\/exercises$/);
 
-  await page.evaluate(() => localStorage.setItem('kestrune.ksr_last_sync_date', `i:${new Date(2025, 0, 31, 9, 5).getTime()}`));
+  await page.evaluate(() => (window.kestrune as DebugHooks).settings.setLastSynchroDate(new Date(2025, 0, 31, 9, 5).getTime()));
   await page.goBack();
   await button(page, 'Menu').first().click();
   await expect(drawer.getByText(/Last sync:/)).toHaveText('Last sync: 1/31/2025 9:5');

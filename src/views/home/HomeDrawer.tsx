@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { barbellOutline, bodyOutline, calendarOutline, logoFacebook, settingsOutline, syncOutline, timerOutline } from 'ionicons/icons';
-import { useState, type RefObject } from 'react';
-import { preferencesService } from '../../app/PreferencesService';
+import type { RefObject } from 'react';
+import { useSettings } from '../../app/settings';
 import { translate } from '../../i18n/translate';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { LOGO_URL } from './logo';
@@ -32,12 +32,12 @@ export function lastSyncLine(lastSync: number): string | undefined {
 
 /** The navigation drawer of the home screen. Each entry closes it first, then opens its screen. */
 export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }: Props) {
-  const [lastSync, setLastSync] = useState(() => preferencesService.getLastSynchroDate());
+  const { lastSynchroDate } = useSettings();
   const entry = (action: () => void) => () => {
     void menuRef.current?.close();
     action();
   };
-  const syncLine = lastSyncLine(lastSync);
+  const syncLine = lastSyncLine(lastSynchroDate);
 
   return (
     <IonMenu
@@ -46,7 +46,6 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
       type="overlay"
       swipeGesture={swipeEnabled}
       className="kr-drawer"
-      onIonWillOpen={() => setLastSync(preferencesService.getLastSynchroDate())}
     >
       <IonContent className="kr-drawer-content">
         <div className="kr-drawer-header">
