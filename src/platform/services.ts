@@ -7,6 +7,7 @@ import { PhotoUrlCache } from './files/photoUrlCache';
 import { webUserFiles, type UserFileService } from './files/userFiles';
 import { webHttpClient, type HttpClient } from './http/http';
 import { subscribeLifecycle, type AppLifecycleState } from './lifecycle/lifecycle';
+import { webNotifications, type NotificationService } from './notifications/notifications';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './preferences/KeyValueStore';
 import { webReviewService, type ReviewService } from './review/review';
 import { webShareService, type ShareService } from './share/share';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   /** Builds the one player of short sounds (the timer asks once). */
   createAudioPlayer(): AudioPlayer;
   vibration: VibrationService;
+  notifications: NotificationService;
   pictures: PictureService;
   photos: PhotoUrlCache;
   urlOpener: UrlOpener;
@@ -46,6 +48,7 @@ export function createWebServices(writeInWorker: WorkerFileWriter): PlatformServ
     preferences: webPreferences(),
     createAudioPlayer: () => new HtmlAudioPlayer(),
     vibration: webVibration,
+    notifications: webNotifications,
     pictures: webPictureService,
     photos: new PhotoUrlCache(new OpfsPhotoStore(writeInWorker)),
     urlOpener: webUrlOpener,

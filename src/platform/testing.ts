@@ -3,6 +3,7 @@ import { MemoryPictureService } from './camera/pictureService';
 import { MemoryPhotoStore } from './files/photoFiles';
 import { PhotoUrlCache } from './files/photoUrlCache';
 import { MemoryUserFiles } from './files/userFiles';
+import { MemoryNotifications } from './notifications/notifications';
 import { MemoryStore } from './preferences/KeyValueStore';
 import { createMemoryUrlOpener } from './url/urlOpener';
 import { MemoryShareService } from './share/share';
@@ -15,6 +16,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     preferences: new MemoryStore(),
     createAudioPlayer: () => new MemoryAudioPlayer(),
     vibration: new MemoryVibration(),
+    notifications: new MemoryNotifications(),
     pictures: new MemoryPictureService(),
     photos: new PhotoUrlCache(new MemoryPhotoStore()),
     urlOpener: createMemoryUrlOpener(),
