@@ -11,6 +11,11 @@ const KEY_FIRST_OPEN = 'first_open';
 const KEY_NB_LOAD = 'cc_nb_load';
 const KEY_LOGIN = 'ksr_login';
 const KEY_PASS = 'ksr_pass';
+const KEY_NOTIFICATIONS_ASKED = 'ksr_notif_asked';
+const KEY_PAGE_FROZEN = 'ksr_page_frozen';
+
+/** What the app knows of a platform that freezes hidden pages: not seen, seen, or seen and told to the user. */
+export const PAGE_FROZEN = { unseen: 0, seen: 1, told: 2 } as const;
 
 export const DEFAULT_BIP = 'beep';
 
@@ -87,6 +92,24 @@ export class PreferencesService {
   }
   setNbOpen(count: number): void {
     this.prefs.setInt(KEY_NB_LOAD, count);
+  }
+
+  getNotificationsAsked(): boolean {
+    return this.int(KEY_NOTIFICATIONS_ASKED) === 1;
+  }
+  setNotificationsAsked(): void {
+    this.prefs.setInt(KEY_NOTIFICATIONS_ASKED, 1);
+  }
+
+  getPageFrozen(): number {
+    return this.int(KEY_PAGE_FROZEN);
+  }
+  /** A frozen page was seen; once the user was told, it stays told. */
+  notePageFrozen(): void {
+    if (this.getPageFrozen() === PAGE_FROZEN.unseen) this.prefs.setInt(KEY_PAGE_FROZEN, PAGE_FROZEN.seen);
+  }
+  setPageFrozenTold(): void {
+    this.prefs.setInt(KEY_PAGE_FROZEN, PAGE_FROZEN.told);
   }
 
   eraseLogin(): void {
