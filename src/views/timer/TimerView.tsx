@@ -11,6 +11,7 @@ import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import './timer.css';
+import { useAskNotifications } from './useAskNotifications';
 import { routes } from '../../app/routes';
 
 const UNREAD = ['00:00', '00:00', '00:00', '00:00'];
@@ -21,6 +22,7 @@ export function TimerView() {
   const failure = useStoreFailure();
   const chronos = useSettings().timerPresets ?? UNREAD;
   const navigateOnce = useNavigateOnce();
+  const askNotifications = useAskNotifications();
   useTimerRedraw();
 
   // Each opening shows the presets as stored.
@@ -38,7 +40,10 @@ export function TimerView() {
         key={index}
         type="button"
         className={running && seconds === TimerManager.selectedDuration ? 'kr-timer-preset kr-timer-preset-running' : 'kr-timer-preset'}
-        onClick={() => TimerManager.startPreset(seconds)}
+        onClick={() => {
+          TimerManager.startPreset(seconds);
+          askNotifications();
+        }}
       >
         {DateUtilsCustom.stringFromDurationTimerMMSS(seconds)}
       </button>
