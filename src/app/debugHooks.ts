@@ -1,7 +1,10 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
 import { TimerManager } from '../timer/TimerManager';
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from './PreferencesService';
+import { SCREENS } from './routes';
 
 declare global {
   interface Window {
@@ -19,5 +22,14 @@ export function installDebugHooks(): void {
   } catch {
     return;
   }
-  window.kestrune = { repository: DatabaseRepository, manager: DatabaseManagerClient, context: ApplicationContext, preferences: preferencesService, timer: TimerManager };
+  window.kestrune = { repository: DatabaseRepository, manager: DatabaseManagerClient, context: ApplicationContext, preferences: preferencesService, timer: TimerManager, screens: SCREENS.map((route) => route.path) };
+}
+
+/** With the hooks on, the tests open any screen by its address, as a tap in the app does. */
+export function DebugNavigation(): null {
+  const router = useIonRouter();
+  useEffect(() => {
+    if (window.kestrune) Object.assign(window.kestrune, { navigate: (address: string) => router.push(address) });
+  }, [router]);
+  return null;
 }
