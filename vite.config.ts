@@ -63,6 +63,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // The first visit is controlled at once, so the app works offline from then on.
         clientsClaim: true,
+        // A tap on a rest notification brings the app back.
+        importScripts: ['sw-notifications.js'],
       },
     }),
   ],
