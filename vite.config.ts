@@ -36,8 +36,10 @@ export default defineConfig({
     ionicReactPureWrappers(),
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits until the user takes it from the prompt (app/updates.ts) or every page is closed:
+      // a page left open keeps the code it started with, chunks included.
+      registerType: 'prompt',
+      injectRegister: false,
       manifest: {
         name: 'Tolvarn',
         short_name: 'Tolvarn',
@@ -61,7 +63,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // The first visit is controlled at once, so the app works offline from then on.
         clientsClaim: true,
-        skipWaiting: true,
+        // A tap on a rest notification brings the app back.
+        importScripts: ['sw-notifications.js'],
       },
     }),
   ],

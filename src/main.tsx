@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { reloadOnMissingCode } from './app/codeReload';
 import { installDebugHooks } from './app/debugHooks';
 import { appLocale } from './app/startup';
 import { TolvarnApp } from './app/TolvarnApp';
@@ -23,6 +24,7 @@ function startAtHome(): void {
 }
 
 async function main(): Promise<void> {
+  reloadOnMissingCode();
   startAtHome();
   startDataWorker();
   installServices(createWebServices(DatabaseManagerClient.writeFile));
@@ -38,6 +40,10 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
   });
+  import('./app/updates').then(
+    (updates) => updates.watchForUpdates(),
+    (error: unknown) => reportError(error, 'updates'),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -13,6 +13,11 @@ const KEY_LOGIN = 'ksr_login';
 const KEY_PASS = 'ksr_pass';
 const KEY_PLATE_BAR = 'ksr_plate_bar_';
 const KEY_PLATES_OFF = 'ksr_plates_off_';
+const KEY_NOTIFICATIONS_ASKED = 'ksr_notif_asked';
+const KEY_PAGE_FROZEN = 'ksr_page_frozen';
+
+/** What the app knows of a platform that freezes hidden pages: not seen, seen, or seen and told to the user. */
+export const PAGE_FROZEN = { unseen: 0, seen: 1, told: 2 } as const;
 
 export const DEFAULT_BIP = 'beep';
 
@@ -111,6 +116,24 @@ export class PreferencesService {
   }
   setPlatesOff(unit: 'kg' | 'lbs', plates: readonly number[]): void {
     this.prefs.setString(KEY_PLATES_OFF + unit, plates.join(','));
+  }
+
+  getNotificationsAsked(): boolean {
+    return this.int(KEY_NOTIFICATIONS_ASKED) === 1;
+  }
+  setNotificationsAsked(): void {
+    this.prefs.setInt(KEY_NOTIFICATIONS_ASKED, 1);
+  }
+
+  getPageFrozen(): number {
+    return this.int(KEY_PAGE_FROZEN);
+  }
+  /** A frozen page was seen; once the user was told, it stays told. */
+  notePageFrozen(): void {
+    if (this.getPageFrozen() === PAGE_FROZEN.unseen) this.prefs.setInt(KEY_PAGE_FROZEN, PAGE_FROZEN.seen);
+  }
+  setPageFrozenTold(): void {
+    this.prefs.setInt(KEY_PAGE_FROZEN, PAGE_FROZEN.told);
   }
 
   eraseLogin(): void {

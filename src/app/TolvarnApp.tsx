@@ -3,8 +3,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
+import { DebugNavigation } from './debugHooks';
 import { LoadingOverlay } from './loading';
 import { NOT_YET, SCREENS, routes, type ScreenRoute } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,9 +25,11 @@ function lazyRoute({ path, Screen }: ScreenRoute) {
       key={path}
       path={path}
       element={
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <ScreenBoundary>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </ScreenBoundary>
       }
     />
   );
@@ -37,6 +41,7 @@ export function TolvarnApp() {
     <IonApp>
       <LoadingOverlay>
         <IonReactRouter>
+          <DebugNavigation />
           <IonRouterOutlet>
             <Route path={routes.home} element={<ListeCarnetsView />} />
             {SCREENS.map(lazyRoute)}

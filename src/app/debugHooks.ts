@@ -1,8 +1,11 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
 import { TimerManager } from '../timer/TimerManager';
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from './PreferencesService';
 import { settings } from './settings';
+import { SCREENS } from './routes';
 
 declare global {
   interface Window {
@@ -20,5 +23,22 @@ export function installDebugHooks(): void {
   } catch {
     return;
   }
-  window.kestrune = { repository: DatabaseRepository, manager: DatabaseManagerClient, context: ApplicationContext, preferences: preferencesService, settings, timer: TimerManager };
+  window.kestrune = {
+    repository: DatabaseRepository,
+    manager: DatabaseManagerClient,
+    context: ApplicationContext,
+    preferences: preferencesService,
+    settings,
+    timer: TimerManager,
+    screens: SCREENS.map((route) => route.path),
+  };
+}
+
+/** With the hooks on, the tests open any screen by its address, as a tap in the app does. */
+export function DebugNavigation(): null {
+  const router = useIonRouter();
+  useEffect(() => {
+    if (window.kestrune) Object.assign(window.kestrune, { navigate: (address: string) => router.push(address) });
+  }, [router]);
+  return null;
 }

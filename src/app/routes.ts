@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { preloadOverlays } from '../components/overlays';
+import { reloadForMissingCode } from './codeReload';
 
 /** Every screen's address, in one scheme: a list at its noun, a record below it by id. */
 export const routes = {
@@ -50,7 +51,16 @@ function screen(path: string, load: Load): ScreenRoute {
         throw error;
       },
     ));
-  const Lazy = lazy(() => prefetch().then((component) => ({ default: component })));
+  const Lazy = lazy(() =>
+    prefetch().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        // While the page reloads into the new version the screen stays blank, rather than showing the failure.
+        if (reloadForMissingCode()) return new Promise<never>(() => undefined);
+        throw error;
+      },
+    ),
+  );
   // Code loaded ahead draws at once, without a pass through Suspense.
   const Screen = () => createElement(loaded ?? Lazy);
   return { path, Screen, prefetch };

@@ -5,7 +5,7 @@ import { DatabaseRepository, subscribeStoreChanges, touches } from '../repositor
 import type { InitResult } from '../repositories/initDatabase';
 import { TimerManager } from '../timer/TimerManager';
 import { ApplicationContext } from './ApplicationContext';
-import { preferencesService } from './PreferencesService';
+import { PAGE_FROZEN, preferencesService } from './PreferencesService';
 
 /**
  * The app-wide settings in one place: the unit and the timer presets live in the database's
@@ -138,6 +138,23 @@ export const settings = {
     preferencesService.setPlateBar(unit, plates.bar);
     preferencesService.setPlatesOff(unit, plates.off);
     update({ plates: { ...snapshot().plates, [unit]: plateSetting(unit) } });
+  },
+
+  /** True the first time only: the end-of-rest notifications are asked for once. */
+  firstNotificationsQuestion(): boolean {
+    if (preferencesService.getNotificationsAsked()) return false;
+    preferencesService.setNotificationsAsked();
+    return true;
+  },
+
+  /** The timer found the page frozen in the background and the user was not told yet. */
+  frozenPageNoteDue(): boolean {
+    return preferencesService.getPageFrozen() === PAGE_FROZEN.seen;
+  },
+
+  /** The timer settings showed it: they say it a single time. */
+  frozenPageNoteTold(): void {
+    preferencesService.setPageFrozenTold();
   },
 
   setLastSynchroDate(dateTime: Date | number): void {

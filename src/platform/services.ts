@@ -9,6 +9,7 @@ import { lazyGoogleSignIn, type GoogleSignIn } from './google/googleSignIn';
 import { webHttpClient, type HttpClient } from './http/http';
 import { webICloudStore, type ICloudStore } from './icloud/icloudStore';
 import { subscribeLifecycle, type AppLifecycleState } from './lifecycle/lifecycle';
+import { webNotifications, type NotificationService } from './notifications/notifications';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './preferences/KeyValueStore';
 import { webReviewService, type ReviewService } from './review/review';
 import { webShareService, type ShareService } from './share/share';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   /** Builds the one player of short sounds (the timer asks once). */
   createAudioPlayer(): AudioPlayer;
   vibration: VibrationService;
+  notifications: NotificationService;
   pictures: PictureService;
   photos: PhotoUrlCache;
   urlOpener: UrlOpener;
@@ -56,6 +58,7 @@ export function createWebServices(writeInWorker: WorkerFileWriter): PlatformServ
     preferences: webPreferences(),
     createAudioPlayer: () => new HtmlAudioPlayer(),
     vibration: webVibration,
+    notifications: webNotifications,
     pictures: webPictureService,
     photos: new PhotoUrlCache(new OpfsPhotoStore(writeInWorker)),
     urlOpener: webUrlOpener,

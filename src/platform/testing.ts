@@ -5,6 +5,7 @@ import { PhotoUrlCache } from './files/photoUrlCache';
 import { MemoryUserFiles } from './files/userFiles';
 import { MemoryGoogleSignIn } from './google/googleSignIn';
 import { MemoryICloudStore } from './icloud/icloudStore';
+import { MemoryNotifications } from './notifications/notifications';
 import { MemoryStore } from './preferences/KeyValueStore';
 import { createMemoryUrlOpener } from './url/urlOpener';
 import { MemoryShareService } from './share/share';
@@ -17,6 +18,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     preferences: new MemoryStore(),
     createAudioPlayer: () => new MemoryAudioPlayer(),
     vibration: new MemoryVibration(),
+    notifications: new MemoryNotifications(),
     pictures: new MemoryPictureService(),
     photos: new PhotoUrlCache(new MemoryPhotoStore()),
     urlOpener: createMemoryUrlOpener(),

@@ -1,8 +1,10 @@
 import { preferencesService } from '../app/PreferencesService';
+import { reportError } from '../platform/crash/crashReporter';
 import { services } from '../platform/services';
+import { restNotification } from './restNotification';
 import { TimerEngine } from './timerEngine';
 
-/** The process-wide rest countdown, on the browser's clock and the installed sound and vibration services. */
+/** The process-wide rest countdown, on the browser's clock and the installed sound, vibration and notification services. */
 export const TimerManager = new TimerEngine({
   clock: {
     now: () => Date.now(),
@@ -16,4 +18,10 @@ export const TimerManager = new TimerEngine({
     vibrate: (milliseconds) => services().vibration.vibrate(milliseconds),
   },
   soundName: () => preferencesService.getBip(),
+  notifyRestOver: (rest) => {
+    services()
+      .notifications.show(restNotification(rest))
+      .catch((error: unknown) => reportError(error, 'rest notification'));
+  },
+  onFrozen: () => preferencesService.notePageFrozen(),
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAudioPlayer } from '../platform/audio/AudioPlayer';
 import { MemoryVibration } from '../platform/vibration/vibration';
-import { parseSeconds, TICK_MS, TimerEngine } from './timerEngine';
+import { parseSeconds, TICK_MS, TimerEngine, type RestOver } from './timerEngine';
 
 /** An engine on a hand-driven clock: each `tick` moves the wall clock one second and fires the tick. */
 function setup(options: { vibrator?: boolean; sound?: string } = {}) {
@@ -9,11 +9,15 @@ function setup(options: { vibrator?: boolean; sound?: string } = {}) {
   const ticks: { ms: number; callback: () => void }[] = [];
   const player = new MemoryAudioPlayer();
   const vibration = new MemoryVibration(options.vibrator ?? true);
+  const notified: RestOver[] = [];
+  let frozen = 0;
   const engine = new TimerEngine({
     clock: { now: () => now, every: (ms, callback) => void ticks.push({ ms, callback }) },
     createPlayer: () => player,
     vibration,
     soundName: () => options.sound ?? 'beep',
+    notifyRestOver: (rest) => notified.push(rest),
+    onFrozen: () => (frozen += 1),
   });
   engine.setDefaultDuration(30);
   engine.init();
@@ -29,7 +33,7 @@ function setup(options: { vibrator?: boolean; sound?: string } = {}) {
   const wait = (seconds: number) => {
     now += seconds * 1000;
   };
-  return { engine, player, vibration, ticks, tick, wait };
+  return { engine, player, vibration, notified, frozen: () => frozen, ticks, tick, wait };
 }
 
 describe('TimerEngine tick', () => {
@@ -85,22 +89,23 @@ describe('TimerEngine tick', () => {
   });
 });
 
-describe('TimerEngine background and foreground', () => {
+describe('TimerEngine back from the background, where the page got no tick meanwhile', () => {
   it.each([
-    { name: '01:00 left, back 20 s later', preset: 60, away: 20, label: '00:40', running: true, start: [1, 0] },
-    { name: '01:00 left, back 59 s later', preset: 60, away: 59, label: '00:01', running: true, start: [1, 0] },
-    { name: '00:10 left, back a minute later', preset: 10, away: 60, label: '00:00', running: false, start: [0, 0] },
-    { name: '00:10 left, back exactly 10 s later', preset: 10, away: 10, label: '00:00', running: false, start: [0, 0] },
-  ])('$name', ({ preset, away, label, running, start }) => {
-    const { engine, player, vibration, tick, wait } = setup();
+    { name: '01:00 left, back 20 s later', preset: 60, away: 20, label: '00:40', running: true, start: [1, 0], frozen: 0 },
+    { name: '01:00 left, back 59 s later', preset: 60, away: 59, label: '00:01', running: true, start: [1, 0], frozen: 0 },
+    { name: '00:10 left, back a minute later', preset: 10, away: 60, label: '00:00', running: false, start: [0, 0], frozen: 1 },
+    { name: '00:10 left, back exactly 10 s later', preset: 10, away: 10, label: '00:00', running: false, start: [0, 0], frozen: 0 },
+    { name: '00:10 left, back 12 s later', preset: 10, away: 12, label: '00:00', running: false, start: [0, 0], frozen: 0 },
+    { name: '00:10 left, back 13 s later', preset: 10, away: 13, label: '00:00', running: false, start: [0, 0], frozen: 1 },
+  ])('$name', ({ preset, away, label, running, start, frozen: frozenCount }) => {
+    const { engine, player, vibration, notified, frozen, tick, wait } = setup();
     engine.startPreset(preset);
     engine.applicationEnterInBackground();
-    wait(away - 1);
-    tick(); // a tick the browser still fires in the background changes nothing
+    wait(away);
     engine.applicationWillEnterForeground();
     expect([engine.getTimerLabel(), engine.isRunning, [engine.startMinutes, engine.startSecondes]]).toEqual([label, running, start]);
     tick();
-    expect([player.played, vibration.vibrations]).toEqual([[], []]);
+    expect([player.played, vibration.vibrations, notified, frozen()]).toEqual([[], [], [], frozenCount]);
   });
 
   it('keeps counting from the caught-up value', () => {
@@ -113,12 +118,61 @@ describe('TimerEngine background and foreground', () => {
   });
 
   it('changes nothing when idle, or when no background was recorded', () => {
-    const { engine, wait } = setup();
+    const { engine, wait, tick, notified, frozen } = setup();
     engine.applicationWillEnterForeground();
     engine.applicationEnterInBackground();
     wait(300);
+    tick();
     engine.applicationWillEnterForeground();
-    expect([engine.getTimerLabel(), engine.isRunning, engine.startSecondes, engine.isInBackground]).toEqual(['00:30', false, 30, false]);
+    expect([engine.getTimerLabel(), engine.isRunning, engine.startSecondes, engine.isInBackground, notified, frozen()]).toEqual(['00:30', false, 30, false, [], 0]);
+  });
+});
+
+describe('TimerEngine in the background, where the page still gets ticks', () => {
+  it('counts by the wall clock and at the end rings, vibrates and notifies the rest and its exercise once', () => {
+    const { engine, player, vibration, notified, frozen, tick, wait } = setup();
+    engine.startPreset(90);
+    tick(10);
+    engine.play('Bench press');
+    engine.applicationEnterInBackground();
+    // Hidden pages get late ticks: each one that comes sets the time left from the clock.
+    wait(29);
+    expect(tick()).toEqual(['00:50']);
+    wait(48);
+    expect(tick()).toEqual(['00:01']);
+    expect(notified).toEqual([]);
+    tick();
+    expect([player.played, vibration.vibrations, notified]).toEqual([['sounds/beep.mp3'], [500], [{ seconds: 90, label: 'Bench press' }]]);
+    expect([engine.isRunning, engine.getTimerLabel(), engine.startMinutes, engine.startSecondes]).toEqual([false, '00:00', 1, 30]);
+    tick(3);
+    engine.applicationWillEnterForeground();
+    expect([engine.isRunning, engine.getTimerLabel(), engine.startSecondes, player.played.length, notified.length, frozen()]).toEqual([false, '00:00', 30, 1, 1, 0]);
+  });
+
+  it('rings at the first tick past the end, however late it comes', () => {
+    const { engine, player, notified, wait, tick } = setup();
+    engine.startPreset(10);
+    engine.applicationEnterInBackground();
+    wait(40);
+    tick();
+    expect([engine.isRunning, player.played.length, notified]).toEqual([false, 1, [{ seconds: 10, label: undefined }]]);
+  });
+
+  it('notifies nothing for a rest that ends in the foreground', () => {
+    const { engine, player, notified, tick } = setup();
+    engine.play('Squat');
+    tick(31);
+    expect([player.played.length, notified]).toEqual([1, []]);
+  });
+
+  it('forgets the exercise when a preset of the timer screen restarts the rest', () => {
+    const { engine, notified, wait, tick } = setup();
+    engine.play('Squat');
+    engine.startPreset(5);
+    engine.applicationEnterInBackground();
+    wait(5);
+    tick();
+    expect(notified).toEqual([{ seconds: 5, label: undefined }]);
   });
 });
 

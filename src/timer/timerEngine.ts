@@ -11,13 +11,26 @@ export interface TimerClock {
   every(milliseconds: number, callback: () => void): void;
 }
 
+/** A rest that ended while the app was in the background: its length and, when known, its exercise. */
+export interface RestOver {
+  seconds: number;
+  label: string | undefined;
+}
+
 export interface TimerDeps {
   clock: TimerClock;
   createPlayer(): AudioPlayer;
   vibration: VibrationService;
   /** Name of the chosen end sound, read when it is needed. */
   soundName(): string;
+  /** Shows a system notification for a rest that ended while the app was in the background. */
+  notifyRestOver(rest: RestOver): void;
+  /** Told when a rest ran out in the background with no tick to end it: the platform froze the page. */
+  onFrozen(): void;
 }
+
+/** Seconds past its end a rest must be found on return before the missing ring is put down to a frozen page. */
+export const FROZEN_GRACE_S = 3;
 
 export function soundAsset(name: string): string {
   return `sounds/${name}.mp3`;
@@ -52,6 +65,8 @@ export class TimerEngine {
   isInBackground = false;
   backgroundDate: number | undefined;
   backgroundRemaining: number | undefined;
+  /** The exercise the running rest follows, when the control that started it knows it. */
+  label: string | undefined;
   initialised = false;
 
   private player: AudioPlayer | undefined;
@@ -86,10 +101,13 @@ export class TimerEngine {
     this.player?.configure();
   }
 
-  /** One step of the countdown: 00:00 is shown for one tick, the next tick rings. */
+  /**
+   * One step of the countdown: 00:00 is shown for one tick, the next tick rings. In the background, where
+   * browsers delay ticks, each tick that still comes sets the time left from the wall clock and rings at the end.
+   */
   onTick(): void {
-    // Ticks a browser still fires in the background are ignored: the foreground catch-up settles that time.
-    if (this.isRunning && !this.isInBackground) {
+    if (this.isRunning && this.isInBackground) this.followWallClock();
+    else if (this.isRunning) {
       if (this.timerMinutes !== 0 || this.timerSecondes !== 0) {
         if (this.timerSecondes > 0) this.timerSecondes -= 1;
         else {
@@ -113,33 +131,38 @@ export class TimerEngine {
     if (this.isRunning) this.backgroundRemaining = this.timerMinutes * 60 + this.timerSecondes;
   }
 
-  /** Catches a running countdown up with the wall clock; one that ran out meanwhile ends silently at 00:00. */
+  /**
+   * Catches a running countdown up with the wall clock; one that ran out meanwhile with no tick to ring it ends
+   * silently at 00:00.
+   */
   applicationWillEnterForeground(): void {
     if (!this.isInBackground) return;
     this.isInBackground = false;
     if (!this.isRunning) return;
-    const left = (this.backgroundRemaining ?? 0) + (this.backgroundDate ?? 0) - this.nowSeconds();
+    const left = this.backgroundLeft();
     if (left > 0) {
-      this.timerMinutes = Math.trunc(left / 60);
-      this.timerSecondes = left % 60;
+      this.setLeft(left);
     } else {
+      if (-left >= FROZEN_GRACE_S) this.deps.onFrozen();
       this.isRunning = false;
       this.timerMinutes = this.timerSecondes = this.startMinutes = this.startSecondes = 0;
     }
     this.notify();
   }
 
-  /** Timer screen preset: (re)starts the countdown from it. */
+  /** Timer screen preset: (re)starts the countdown from it, for no exercise in particular. */
   startPreset(seconds: number): void {
     this.setStartAndLeft(seconds);
     this.selectedDuration = this.startMinutes * 60 + this.startSecondes;
     this.isRunning = true;
+    this.label = undefined;
     this.notify();
   }
 
-  /** Countdown control play: runs from the time left. */
-  play(): void {
+  /** Countdown control play: runs from the time left, as the rest after the given exercise. */
+  play(label?: string): void {
     this.isRunning = true;
+    this.label = label;
     this.notify();
   }
 
@@ -179,9 +202,26 @@ export class TimerEngine {
   private ring(): void {
     this.player?.play(soundAsset(this.deps.soundName()));
     if (this.deps.vibration.hasVibrator()) this.deps.vibration.vibrate(VIBRATION_MS);
+    if (this.isInBackground) this.deps.notifyRestOver({ seconds: this.startMinutes * 60 + this.startSecondes, label: this.label });
     this.isRunning = false;
     this.timerMinutes = 0;
     this.timerSecondes = 0;
+  }
+
+  private followWallClock(): void {
+    const left = this.backgroundLeft();
+    if (left > 0) this.setLeft(left);
+    else this.ring();
+  }
+
+  /** Whole seconds left by the wall clock, counted from the moment the app went to the background. */
+  private backgroundLeft(): number {
+    return (this.backgroundRemaining ?? 0) + (this.backgroundDate ?? 0) - this.nowSeconds();
+  }
+
+  private setLeft(seconds: number): void {
+    this.timerMinutes = Math.trunc(seconds / 60);
+    this.timerSecondes = seconds % 60;
   }
 
   private setStartAndLeft(seconds: number): void {

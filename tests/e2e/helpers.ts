@@ -32,3 +32,21 @@ export async function startInfo(page: Page) {
     return { isNew: k.context.isNewDatabase, path: k.context.databasePath, unit: k.context.unitLabel, starts: k.preferences.getNbOpen() };
   });
 }
+
+/** Hides or shows the page as the phone does when the screen goes off or the app goes to the background. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Waits until the service worker controls the page: from then on every file of this version comes from its cache. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}

@@ -11,7 +11,9 @@ declare global {
   }
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, context }) => {
+  // Allowed already, so that the first countdown asks nothing (the question has tests of its own).
+  await context.grantPermissions(['notifications']);
   await page.addInitScript(() => {
     window.localStorage.setItem('kestrune.first_open', 'i:1');
     // Each vibration the app asks for is recorded instead of made.
@@ -131,7 +133,8 @@ test('background with 00:10 left and back a minute later is idle and silent at 0
   await pauseClock(page);
   await page.getByRole('button', { name: '00:10', exact: true }).click();
   await setVisibility(page, 'hidden');
-  await page.clock.fastForward(60_000);
+  // A platform that freezes hidden pages: the time goes on, no tick comes.
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 60_000);
   await setVisibility(page, 'visible');
   await expect(timeLeft(page)).toHaveCount(0);
   await page.clock.runFor(2000);

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
@@ -33,6 +33,11 @@ function PresetForm() {
   const [saving, setSaving] = useState(false);
   // Set on the first tap, so a second tap before the redraw neither writes again nor goes back twice.
   const savingNow = useRef(false);
+  // Said on one opening: it counts as told once the user leaves the screen that showed it.
+  const [frozenNote] = useState(() => settings.frozenPageNoteDue());
+  useIonViewDidLeave(() => {
+    if (frozenNote) settings.frozenPageNoteTold();
+  }, [frozenNote]);
 
   useEffect(() => {
     let live = true;
@@ -71,6 +76,11 @@ function PresetForm() {
     <>
       <IonContent>
         <h1 className="kr-timer-title">{translate('personnaliser')}</h1>
+        {frozenNote && (
+          <p className="kr-timer-note" role="note">
+            {translate('chrono_gele')}
+          </p>
+        )}
         <ul className="kr-timer-rows">
           {durations.map((seconds, index) => (
             <li key={index} className="kr-timer-row">

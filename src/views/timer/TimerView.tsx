@@ -13,6 +13,7 @@ import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { PlateCalculatorSheet } from '../plates/PlateCalculatorSheet';
 import './timer.css';
+import { useAskNotifications } from './useAskNotifications';
 import { routes } from '../../app/routes';
 
 const UNREAD = ['00:00', '00:00', '00:00', '00:00'];
@@ -24,6 +25,7 @@ export function TimerView() {
   const chronos = useSettings().timerPresets ?? UNREAD;
   const navigateOnce = useNavigateOnce();
   const [platesOpen, setPlatesOpen] = useState(false);
+  const askNotifications = useAskNotifications();
   useTimerRedraw();
 
   // Each opening shows the presets as stored.
@@ -41,7 +43,10 @@ export function TimerView() {
         key={index}
         type="button"
         className={running && seconds === TimerManager.selectedDuration ? 'kr-timer-preset kr-timer-preset-running' : 'kr-timer-preset'}
-        onClick={() => TimerManager.startPreset(seconds)}
+        onClick={() => {
+          TimerManager.startPreset(seconds);
+          askNotifications();
+        }}
       >
         {DateUtilsCustom.stringFromDurationTimerMMSS(seconds)}
       </button>

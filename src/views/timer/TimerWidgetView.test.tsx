@@ -5,6 +5,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../i18n/translate';
+import { installServices } from '../../platform/services';
+import { createMemoryServices } from '../../platform/testing';
 import { TimerManager } from '../../timer/TimerManager';
 import { TimerWidgetView } from './TimerWidgetView';
 
@@ -16,7 +18,7 @@ function WherePath() {
   return <output data-path={useLocation().pathname} />;
 }
 
-function render(onIdle: () => void) {
+function render(onIdle: () => void, exercise?: string) {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -24,7 +26,7 @@ function render(onIdle: () => void) {
     root.render(
       <IonReactMemoryRouter initialEntries={['/seance/1']}>
         <WherePath />
-        <TimerWidgetView onIdle={onIdle} />
+        <TimerWidgetView onIdle={onIdle} exercise={exercise} />
       </IonReactMemoryRouter>,
     ),
   );
@@ -37,6 +39,7 @@ const tap = (element: HTMLElement) => act(() => element.click());
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 
 beforeEach(() => {
+  installServices(createMemoryServices());
   setTranslations({ repos: 'Rest', chrono: 'Timer' });
   vi.useFakeTimers();
   TimerManager.setDefaultDuration(90);
@@ -48,11 +51,11 @@ afterEach(() => {
 });
 
 describe('TimerWidgetView', () => {
-  it('plays from the time left, redraws at each engine tick and resets to the start value', () => {
-    render(() => undefined);
+  it('plays from the time left as the rest of its exercise, redraws at each engine tick and resets to the start value', () => {
+    render(() => undefined, 'Bench press');
     expect([label(), running()]).toEqual(['01:30', 'false']);
     tap(icon());
-    expect(running()).toBe('true');
+    expect([running(), TimerManager.label]).toEqual(['true', 'Bench press']);
     expect(host.querySelector('.kr-timer-widget-ring')).not.toBeNull();
     act(() => TimerManager.onTick());
     act(() => TimerManager.onTick());

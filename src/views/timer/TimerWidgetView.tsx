@@ -6,20 +6,24 @@ import { TICK_MS } from '../../timer/timerEngine';
 import { TimerManager } from '../../timer/TimerManager';
 import { useTimerRedraw } from '../../timer/useTimerRedraw';
 import './timer.css';
+import { useAskNotifications } from './useAskNotifications';
 import { routes } from '../../app/routes';
 
 interface Props {
   /** Called at every tick of the control while the countdown is idle; the owner presets the countdown there. */
   onIdle: () => void;
+  /** The exercise of the rest, named in the notification of a rest that ends in the background. */
+  exercise?: string;
 }
 
 /** The compact countdown of a bottom bar: time left (a tap opens the timer screen) and play / stop. */
-export function TimerWidgetView({ onIdle }: Props) {
+export function TimerWidgetView({ onIdle, exercise }: Props) {
   const router = useIonRouter();
   const idle = useRef(onIdle);
   useEffect(() => {
     idle.current = onIdle;
   });
+  const askNotifications = useAskNotifications();
   useTimerRedraw();
 
   // While idle the control keeps the time left on the start value, so it is ready for the next set.
@@ -33,7 +37,14 @@ export function TimerWidgetView({ onIdle }: Props) {
   }, []);
 
   const running = TimerManager.isRunning;
-  const onIconTap = () => (running ? TimerManager.reset() : TimerManager.play());
+  const onIconTap = () => {
+    if (running) {
+      TimerManager.reset();
+    } else {
+      TimerManager.play(exercise);
+      askNotifications();
+    }
+  };
 
   return (
     <div className="kr-timer-widget">
