@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { installDebugHooks } from './app/debugHooks';
+import { createRoot } from 'react-dom/client';
 import { appLocale } from './app/startup';
 import { TolvarnApp } from './app/TolvarnApp';
 import { XmlAndroidAssetLoader } from './i18n/xmlLoader';
 import { setTranslations } from './i18n/translate';
 import { runWithCrashReporting, reportError } from './platform/crash/crashReporter';
-import { createWebServices, installServices } from './platform/services';
+import { createWebServices, installServices, openWebPreferences } from './platform/services';
 import { setDateLocale } from './utils/DateUtilsCustom';
 import { DatabaseManagerClient, startDataWorker } from './repositories/client';
 
@@ -25,11 +25,12 @@ function startAtHome(): void {
 async function main(): Promise<void> {
   startAtHome();
   startDataWorker();
-  installServices(createWebServices(DatabaseManagerClient.writeFile));
   const locale = appLocale();
   document.documentElement.lang = locale;
   setDateLocale(locale);
-  setTranslations(await new XmlAndroidAssetLoader(readAsset).load('', locale));
+  const [preferences, translations] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale)]);
+  installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
+  setTranslations(translations);
   installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
     createRoot(document.getElementById('root')!).render(

@@ -89,6 +89,11 @@ export class PreferencesService {
     this.prefs.setInt(KEY_NB_LOAD, count);
   }
 
+  /** Resolves once every preference written so far is on disk. */
+  whenStored(): Promise<void> {
+    return this.prefs.whenStored();
+  }
+
   eraseLogin(): void {
     this.prefs.setString(KEY_LOGIN, '');
   }

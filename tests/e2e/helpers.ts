@@ -13,7 +13,7 @@ export interface DebugHooks {
     replaceDatabase(bytes: Uint8Array): Promise<unknown>;
   };
   context: { isNewDatabase: boolean; databasePath: string; unitLabel: string };
-  preferences: { getNbOpen(): number; getfirstOpen(): number };
+  preferences: { getNbOpen(): number; getfirstOpen(): number; whenStored(): Promise<void> };
 }
 
 /** Waits for the start sequence to finish (the home screen shows its content). */
