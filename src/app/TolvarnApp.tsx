@@ -14,7 +14,8 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md' });
+// Overlays and lists show their texts as text; a stored name in an alert or a toast is never read as HTML.
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
 
 // The router shows a screen once its page is drawn, so a screen whose code is still loading draws nothing meanwhile.
 function lazyRoute({ path, Screen }: ScreenRoute) {
