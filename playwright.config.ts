@@ -3,7 +3,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './tools/chromium.mjs';
 
 // Several builds can be tested side by side: each names its own folder and port.
 const port = Number(process.env.E2E_PORT ?? 4174);
-const dist = process.env.E2E_DIST ?? 'dist';
+// The tests run the build that has the debug hooks: vite build --mode e2e.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { installDebugHooks } from './app/debugHooks';
 import { createRoot } from 'react-dom/client';
 import { appLocale } from './app/startup';
 import { TolvarnApp } from './app/TolvarnApp';
@@ -31,7 +30,8 @@ async function main(): Promise<void> {
   const [preferences, translations] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale)]);
   installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
   setTranslations(translations);
-  installDebugHooks();
+  // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
+  if (import.meta.env.VITE_DEBUG_HOOKS === 'on') (await import('./app/debugHooks')).installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
