@@ -2,6 +2,8 @@ import type { DurableMirror } from './MirroredStore';
 
 const DATABASE = 'kestrune-preferences';
 const VALUES = 'values';
+/** Some browsers have left an opening of IndexedDB pending for good; the app then starts without the mirror. */
+const OPEN_TIMEOUT_MS = 3000;
 
 function result<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -22,7 +24,11 @@ function committed(transaction: IDBTransaction): Promise<void> {
 export async function openIndexedDbMirror(): Promise<DurableMirror> {
   const opening = indexedDB.open(DATABASE, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(VALUES);
-  const db = await result(opening);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`IndexedDB did not open within ${OPEN_TIMEOUT_MS} ms`)), OPEN_TIMEOUT_MS);
+  });
+  const db = await Promise.race([result(opening), timeout]).finally(() => clearTimeout(timer));
   return {
     async readAll() {
       const store = db.transaction(VALUES, 'readonly').objectStore(VALUES);
