@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e-cloud', 'dev-dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'public', 'tools/**/*.mjs'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-cloud', 'dev-dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'public', 'tools/**/*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

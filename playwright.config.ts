@@ -7,7 +7,8 @@ import { CLOUD_APP_PORT, CLOUD_BUILD_ENV, CLOUD_DIST } from './tests/support/clo
 // port of its own by default, so runs in two checkouts on one machine never test each other's build.
 const checkoutPort = 4174 + (createHash('sha1').update(process.cwd()).digest()[0] % 250) * 2;
 const port = Number(process.env.E2E_PORT ?? checkoutPort);
-const dist = process.env.E2E_DIST ?? 'dist';
+// The tests run the build that has the debug hooks: vite build --mode e2e.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const CLOUD_SPECS = /sync\.spec\.ts$/;
 
 function preview(folder: string, at: number): string {
@@ -46,7 +47,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir ${CLOUD_DIST} --emptyOutDir --logLevel warn && ${preview(CLOUD_DIST, CLOUD_APP_PORT)}`,
+      command: `npx vite build --mode e2e --outDir ${CLOUD_DIST} --emptyOutDir --logLevel warn && ${preview(CLOUD_DIST, CLOUD_APP_PORT)}`,
       env: CLOUD_BUILD_ENV,
       url: `http://127.0.0.1:${CLOUD_APP_PORT}`,
       reuseExistingServer: !process.env.CI,

@@ -1,7 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './tools/contentSecurityPolicy.mjs';
+
+/** The mode of the build the end-to-end tests run: the only one with the debug hooks (.env.e2e). */
+const E2E_MODE = 'e2e';
 
 // Ionic's component modules do not declare themselves free of side effects, so the bundler would keep
 // all of them. They only define custom elements when imported, so marking them side-effect free lets
@@ -30,10 +34,11 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     ionicSideEffectFree(),
     ionicReactPureWrappers(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     react(),
     VitePWA({
       // A new version waits until the user takes it from the prompt (app/updates.ts) or every page is closed:
@@ -70,7 +75,8 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // The test build goes to a folder of its own, so that a production build never carries the hooks.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist' },
   preview: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
@@ -80,4 +86,4 @@ export default defineConfig({
     outputFile: { json: 'reports/vitest.json' },
     testTimeout: 20000,
   },
-});
+}));

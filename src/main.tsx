@@ -1,13 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reloadOnMissingCode } from './app/codeReload';
-import { installDebugHooks } from './app/debugHooks';
 import { appLocale } from './app/startup';
 import { TolvarnApp } from './app/TolvarnApp';
 import { XmlAndroidAssetLoader } from './i18n/xmlLoader';
 import { setTranslations } from './i18n/translate';
 import { runWithCrashReporting, reportError } from './platform/crash/crashReporter';
-import { createWebServices, installServices } from './platform/services';
+import { createWebServices, installServices, openWebPreferences } from './platform/services';
 import { setDateLocale } from './utils/DateUtilsCustom';
 import { DatabaseManagerClient, startDataWorker } from './repositories/client';
 
@@ -27,12 +26,14 @@ async function main(): Promise<void> {
   reloadOnMissingCode();
   startAtHome();
   startDataWorker();
-  installServices(createWebServices(DatabaseManagerClient.writeFile));
   const locale = appLocale();
   document.documentElement.lang = locale;
   setDateLocale(locale);
-  setTranslations(await new XmlAndroidAssetLoader(readAsset).load('', locale));
-  installDebugHooks();
+  const [preferences, translations] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale)]);
+  installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
+  setTranslations(translations);
+  // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
+  if (import.meta.env.VITE_DEBUG_HOOKS === 'on') (await import('./app/debugHooks')).installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -136,6 +136,11 @@ export class PreferencesService {
     this.prefs.setInt(KEY_PAGE_FROZEN, PAGE_FROZEN.told);
   }
 
+  /** Resolves once every preference written so far is on disk. */
+  whenStored(): Promise<void> {
+    return this.prefs.whenStored();
+  }
+
   eraseLogin(): void {
     this.prefs.setString(KEY_LOGIN, '');
   }

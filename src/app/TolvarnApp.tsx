@@ -1,9 +1,8 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
-import { DebugNavigation } from './debugHooks';
 import { LoadingOverlay } from './loading';
 import { NOT_YET, SCREENS, routes, type ScreenRoute } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -16,7 +15,11 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md' });
+// Overlays and lists show their texts as text; a stored name in an alert or a toast is never read as HTML.
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+
+// Only the build of the end-to-end tests has the debug hooks; in any other build this is left out.
+const DebugNavigation = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? lazy(() => import('./debugHooks').then((m) => ({ default: m.DebugNavigation }))) : undefined;
 
 // The router shows a screen once its page is drawn, so a screen whose code is still loading draws nothing meanwhile.
 function lazyRoute({ path, Screen }: ScreenRoute) {
@@ -41,7 +44,11 @@ export function TolvarnApp() {
     <IonApp>
       <LoadingOverlay>
         <IonReactRouter>
-          <DebugNavigation />
+          {DebugNavigation && (
+            <Suspense fallback={null}>
+              <DebugNavigation />
+            </Suspense>
+          )}
           <IonRouterOutlet>
             <Route path={routes.home} element={<ListeCarnetsView />} />
             {SCREENS.map(lazyRoute)}

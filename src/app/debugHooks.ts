@@ -14,8 +14,8 @@ declare global {
 }
 
 /**
- * With the "kestrune.debug" flag in local storage, the store, the start values and the timer are reachable from
- * the console (and from the end-to-end tests). Scripts of this origin can reach the store anyway.
+ * Only in the build of the end-to-end tests (see main.tsx), and with the "kestrune.debug" flag in local
+ * storage: the store, the start values, the preferences and the timer are reachable from the tests.
  */
 export function installDebugHooks(): void {
   try {

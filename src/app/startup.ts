@@ -4,6 +4,7 @@ import { deviceLocale } from '../platform/device/locale';
 import { log } from '../platform/log';
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
 import type { OpenError } from '../repositories/DatabaseManager';
+import { isCatalogueUnavailable, isDamagedDatabase, isStorageFull } from '../utils/storeErrors';
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from './PreferencesService';
 import { settings } from './settings';
@@ -13,10 +14,16 @@ export const REVIEW_DELAY_MS = 5000;
 const REVIEW_MIN_STARTS = 3;
 const REVIEW_MIN_SETS = 200;
 
-/** A start that cannot go on, with the translation key of the message shown in its place. */
+/**
+ * Why a start could not go on: the file could not be opened (see `OpenError`; 'files' also when the
+ * bundled catalogue a new file needs could not be read), or anything else.
+ */
+export type StartFailure = OpenError | 'other';
+
+/** A start that cannot go on, and why. */
 export class StartupError extends Error {
   constructor(
-    readonly messageKey: string,
+    readonly failure: StartFailure,
     detail: string,
   ) {
     super(detail);
@@ -24,11 +31,14 @@ export class StartupError extends Error {
   }
 }
 
-const OPEN_ERROR_KEYS: Record<OpenError, string> = {
-  'no-opfs': 'erreur_opfs',
-  locked: 'erreur_autre_onglet',
-  'not-sqlite': 'erreur_fichier_invalide',
-};
+/** What a failed start means for the user. */
+export function startFailureOf(error: unknown): StartFailure {
+  if (error instanceof StartupError) return error.failure;
+  if (isStorageFull(error)) return 'quota';
+  if (isDamagedDatabase(error)) return 'damaged';
+  if (isCatalogueUnavailable(error)) return 'files';
+  return 'other';
+}
 
 function stringTexts(): Record<string, string> {
   const texts: Record<string, string> = {};
@@ -40,19 +50,19 @@ function stringTexts(): Record<string, string> {
 export async function initDatabase(): Promise<void> {
   // The worker needs the origin-private file system; old browsers and some private modes lack it.
   if (typeof navigator.storage?.getDirectory !== 'function' || typeof Worker === 'undefined') {
-    throw new StartupError(OPEN_ERROR_KEYS['no-opfs'], 'no origin-private file system');
+    throw new StartupError('no-opfs', 'no origin-private file system');
   }
   const opened = await DatabaseManagerClient.initDatabase({
     deviceLocale: deviceLocale(),
     assetBase: new URL(import.meta.env.BASE_URL, document.baseURI).href,
     translations: stringTexts(),
   });
-  if (!opened.ok) throw new StartupError(OPEN_ERROR_KEYS[opened.error], opened.detail);
+  if (!opened.ok) throw new StartupError(opened.error, opened.detail);
   ApplicationContext.databasePath = opened.databasePath;
   ApplicationContext.isNewDatabase = opened.isNewDatabase;
   settings.applyStartValues(await DatabaseRepository.initDatabase(opened.isNewDatabase));
   settings.watchStore();
-  await DatabaseRepository.restoreImages(false);
+  await DatabaseManagerClient.relinkPictures();
 }
 
 export type AfterStart = 'tutorial' | 'review' | 'none';

@@ -4,12 +4,12 @@ import { log } from '../platform/log';
 import { reportError } from '../platform/crash/crashReporter';
 import { TimerManager } from '../timer/TimerManager';
 import { preferencesService } from './PreferencesService';
-import { countStart, initDatabase, loadAppReview, REVIEW_DELAY_MS, StartupError, TUTORIAL_DELAY_MS } from './startup';
+import { countStart, initDatabase, loadAppReview, REVIEW_DELAY_MS, startFailureOf, TUTORIAL_DELAY_MS, type StartFailure } from './startup';
 
 export interface StartState {
   ready: boolean;
-  /** Translation key of the message that replaces the screen when the start failed. */
-  errorKey?: string;
+  /** Why the start failed; the screen then says so and offers a way out. */
+  failure?: StartFailure;
 }
 
 /** The sequence runs once per process; a home screen mounted again only waits for it. The delays are one-shot timers of the process. */
@@ -65,7 +65,7 @@ export function useStartSequence(hooks: StartHooks): StartState {
       },
       (error: unknown) => {
         reportError(error, 'start sequence');
-        setState({ ready: false, errorKey: error instanceof StartupError ? error.messageKey : 'erreur_demarrage' });
+        setState({ ready: false, failure: startFailureOf(error) });
       },
     );
   }, []);

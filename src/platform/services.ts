@@ -10,7 +10,9 @@ import { webHttpClient, type HttpClient } from './http/http';
 import { webICloudStore, type ICloudStore } from './icloud/icloudStore';
 import { subscribeLifecycle, type AppLifecycleState } from './lifecycle/lifecycle';
 import { webNotifications, type NotificationService } from './notifications/notifications';
-import { LocalStorageStore, MemoryStore, type KeyValueStore } from './preferences/KeyValueStore';
+import { openIndexedDbMirror } from './preferences/indexedDbMirror';
+import { EncodedStore, localTextStorage, memoryTextStorage, type KeyValueStore, type TextStorage } from './preferences/KeyValueStore';
+import { MirroredStore } from './preferences/MirroredStore';
 import { webReviewService, type ReviewService } from './review/review';
 import { webShareService, type ShareService } from './share/share';
 import { webUrlOpener, type UrlOpener } from './url/urlOpener';
@@ -36,14 +38,26 @@ export interface PlatformServices {
   icloud: ICloudStore;
 }
 
-/** localStorage, or a store for this visit only when the browser refuses it. */
-function webPreferences(): KeyValueStore {
+/**
+ * The preferences, read once before the first screen: localStorage (or memory, when the browser refuses
+ * it) for synchronous reads, and IndexedDB so that no write is lost when the browser is killed.
+ */
+export async function openWebPreferences(): Promise<KeyValueStore> {
+  let cache: TextStorage;
   try {
     window.localStorage.getItem('probe');
-    return new LocalStorageStore();
+    cache = localTextStorage();
   } catch (error) {
-    reportError(error, 'preferences: localStorage refused, values last for this visit only');
-    return new MemoryStore();
+    reportError(error, 'preferences: localStorage refused');
+    cache = memoryTextStorage();
+  }
+  try {
+    const store = new MirroredStore(cache, await openIndexedDbMirror());
+    await store.load();
+    return store;
+  } catch (error) {
+    reportError(error, 'preferences: IndexedDB refused, writes may be lost when the browser is killed');
+    return new EncodedStore(cache);
   }
 }
 
@@ -52,10 +66,10 @@ function googleRedirectPage(): string {
   return new URL('oauth2redirect.html', new URL(import.meta.env.BASE_URL, document.baseURI)).href;
 }
 
-/** The browser's services; photo writes that the page cannot make go through the data worker. */
-export function createWebServices(writeInWorker: WorkerFileWriter): PlatformServices {
+/** The browser's services, with the preferences opened before; photo writes that the page cannot make go through the data worker. */
+export function createWebServices(writeInWorker: WorkerFileWriter, preferences: KeyValueStore): PlatformServices {
   return {
-    preferences: webPreferences(),
+    preferences,
     createAudioPlayer: () => new HtmlAudioPlayer(),
     vibration: webVibration,
     notifications: webNotifications,

@@ -1,7 +1,10 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { log } from '../platform/log';
-import { hasAppTables } from './schema';
-import type { Db, Sqlite3 } from './sqlite';
+import { isStorageFull } from '../utils/storeErrors';
+import { readOpfsFile, writeOpfsFile } from './opfsFiles';
+import { takeRefusedWrite, watchRefusedWrites } from './refusedWrites';
+import { fileContents, type FileContents } from './schema';
+import { attachEngine, run, type Db, type Sqlite3 } from './sqlite';
 
 export const DATABASE_NAME = 'kestrune.db';
 /** The folder holding the database; user photos are stored beside it. */
@@ -11,7 +14,15 @@ const POOL_FILE = `/${DATABASE_NAME}`;
 const POOL_DIRECTORY = '.kestrune-database-pool';
 const LOCK_NAME = 'kestrune-database';
 
-export type OpenError = 'no-opfs' | 'locked' | 'not-sqlite';
+/** Where a file the app cannot use is kept aside, renamed, when the user starts afresh. */
+export const SET_ASIDE_FOLDER = `/${DATABASE_FOLDER}/set-aside`;
+
+/**
+ * Why the file cannot be opened: the engine's own files could not be loaded, there is no origin-private
+ * storage, another tab holds it, the storage is full, or the file is not SQLite, is another
+ * application's database, or is damaged. In the last three cases the file is left as it was.
+ */
+export type OpenError = 'files' | 'no-opfs' | 'locked' | 'quota' | 'not-sqlite' | 'foreign' | 'damaged';
 export type OpenResult =
   | { ok: true; isNewDatabase: boolean; databasePath: string }
   | { ok: false; error: OpenError; detail: string };
@@ -29,40 +40,61 @@ export const DatabaseManager = {
 
   /** Starts loading the SQLite engine; opening waits for it. */
   warmUp(): Promise<Sqlite3> {
-    engine ??= sqlite3InitModule().catch((error: unknown) => {
-      engine = undefined;
-      throw error;
-    });
+    engine ??= sqlite3InitModule().then(
+      (sqlite3) => {
+        attachEngine(sqlite3);
+        watchRefusedWrites();
+        return sqlite3;
+      },
+      (error: unknown) => {
+        engine = undefined;
+        throw error;
+      },
+    );
     return engine;
   },
 
-  /** Opens (creating if needed) the database file; the result says whether it was new. */
+  /**
+   * Opens (creating if needed) the database file; the result says whether it was new. A file counts as
+   * new only when it holds nothing at all; one holding tables that are not the app's is reported and
+   * left as it was.
+   */
   async initDatabase(): Promise<OpenResult> {
     log('initDatabase');
     if (!(await holdLock())) {
       return { ok: false, error: 'locked', detail: 'another tab holds the database' };
     }
+    let sqlite3: Sqlite3;
     try {
-      const sqlite3 = await this.warmUp();
+      sqlite3 = await this.warmUp();
+    } catch (error) {
+      // Offline before the app's files were cached: the engine itself could not be fetched.
+      return { ok: false, error: 'files', detail: describe(error) };
+    }
+    takeRefusedWrite();
+    try {
       pool ??= await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, name: 'kestrune-pool' });
     } catch (error) {
-      return { ok: false, error: classifyOpenError(error), detail: describe(error) };
+      return { ok: false, error: classifyPoolError(error), detail: describe(error) };
     }
     log('after getDatabasesPath');
     const existed = pool.getFileNames().includes(POOL_FILE);
     log('after databaseExists');
     const db = new pool.OpfsSAHPoolDb(POOL_FILE);
-    let populated: boolean;
+    let contents: FileContents;
     try {
-      populated = hasAppTables(db);
+      contents = readContents(db);
     } catch (error) {
-      // Not an SQLite file: report it and leave the bytes as they are.
       db.close();
-      return { ok: false, error: 'not-sqlite', detail: describe(error) };
+      return { ok: false, error: classifyReadError(error), detail: describe(error) };
+    }
+    if (contents === 'foreign' || contents === 'damaged') {
+      db.close();
+      return { ok: false, error: contents, detail: `the file holds ${contents === 'foreign' ? 'none' : 'only part'} of the app's tables` };
     }
     log(`after openDatabase ${DATABASE_PATH}`);
     this.database = db;
-    this.isNewDatabase = !existed || !populated;
+    this.isNewDatabase = !existed || contents === 'empty';
     return { ok: true, isNewDatabase: this.isNewDatabase, databasePath: DATABASE_PATH };
   },
 
@@ -81,6 +113,22 @@ export const DatabaseManager = {
   /** The bytes of the database file, as SQLite wrote them. */
   async exportDatabase(): Promise<Uint8Array> {
     return this.pool().exportFile(POOL_FILE);
+  },
+
+  /**
+   * Closes the file and moves it out of the way under a new name beside the photos, so that the next
+   * opening starts afresh. The pool lets go of the file only once the copy reads back the same.
+   */
+  async setAsideDatabase(): Promise<string> {
+    await this.closeDatabase();
+    const bytes = await this.exportDatabase();
+    const path = `${SET_ASIDE_FOLDER}/kestrune-${Date.now()}.db`;
+    await writeOpfsFile(path, bytes);
+    const copy = await readOpfsFile(path);
+    if (copy.length !== bytes.length || copy.some((byte, i) => byte !== bytes[i])) throw new Error(`setAsideDatabase: ${path} does not read back the same`);
+    this.pool().unlink(POOL_FILE);
+    log(`database file set aside as ${path}`);
+    return path;
   },
 
   /** Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file. */
@@ -108,10 +156,36 @@ async function holdLock(): Promise<boolean> {
   });
 }
 
-function classifyOpenError(error: unknown): OpenError {
+/**
+ * What the file holds. A file in write-ahead-log mode cannot be opened as usual, since the pool has no
+ * shared memory: it is read in exclusive mode, and a file of the app goes back to a rollback journal.
+ */
+function readContents(db: Db): FileContents {
+  try {
+    return fileContents(db);
+  } catch (error) {
+    if (!/SQLITE_CANTOPEN/.test(describe(error))) throw error;
+    run(db, 'PRAGMA locking_mode=EXCLUSIVE');
+    const contents = fileContents(db);
+    if (contents === 'app' || contents === 'empty') {
+      run(db, 'PRAGMA journal_mode=DELETE');
+      run(db, 'PRAGMA locking_mode=NORMAL');
+      log('the database file was in write-ahead-log mode; it now keeps a rollback journal');
+    }
+    return contents;
+  }
+}
+
+function classifyPoolError(error: unknown): OpenError {
+  if (takeRefusedWrite() || isStorageFull(error)) return 'quota';
   const text = describe(error);
   if (/NoModificationAllowed|InvalidState|access handle|createSyncAccessHandle.*(locked|in use)/i.test(text)) return 'locked';
   return 'no-opfs';
+}
+
+function classifyReadError(error: unknown): OpenError {
+  if (takeRefusedWrite() || isStorageFull(error)) return 'quota';
+  return /SQLITE_NOTADB|not a database/i.test(describe(error)) ? 'not-sqlite' : 'damaged';
 }
 
 function describe(error: unknown): string {

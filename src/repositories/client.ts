@@ -22,6 +22,10 @@ function api(): Comlink.Remote<WorkerApi> {
 export const DatabaseManagerClient = {
   initDatabase: (setup: WorkerSetup) => api().manager.initDatabase(setup),
   closeDatabase: () => api().manager.closeDatabase(),
+  /** The relinking of the catalogue pictures of every start; put off to the next start when the catalogue cannot be read. */
+  relinkPictures: () => api().manager.relinkPictures(),
+  /** Keeps the file aside under a new name (never deleted), so that the next start begins afresh. */
+  setAsideDatabase: () => api().manager.setAsideDatabase(),
   /** Reopens the file and prepares it again; every screen reads again. */
   reopenDatabase: () => api().manager.reopenDatabase(),
   /** Puts a database of this app in place of the file; the old file stays when anything fails. */

@@ -47,10 +47,38 @@ export function createIndexes(db: Db): void {
   for (const sql of CREATE_INDEXES) run(db, sql);
 }
 
-/** True when the file holds at least one of the app's tables; an empty file counts as new. */
-export function hasAppTables(db: Db): boolean {
-  const rows = all(db, `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${TABLE_NAMES.map(() => '?').join(',')})`, TABLE_NAMES);
-  return rows.length > 0;
+/** The columns the app reads and writes, table by table, as the statements above create them. */
+export const APP_COLUMNS: Record<TableName, readonly string[]> = {
+  t_carnet: ['id', 'description', 'name', 'date_creation', 'date_access', 'meta', 'line_order', 'is_deleted', 'update_date'],
+  t_seance: ['id', 'id_carnet', 'name', 'meta', 'line_order', 'is_deleted', 'update_date'],
+  t_exo_seance: ['id', 'id_seance', 'id_exo', 'note', 'line_order', 'is_deleted', 'update_date', 'objectif', 'chrono'],
+  t_exo: ['id', 'name', 'is_deleted', 'update_date', 'description', 'photopath', 'groupe_id', 'type', 'reference'],
+  t_mouvement: ['id', 'id_exo_seance', 'date_creation', 'charge', 'nb_rep', 'grouped_seance', 'is_echauf', 'is_deleted', 'update_date', 'duration'],
+  t_mensuration: ['id', 'date_creation', 'value'],
+  t_param: ['param', 'value'],
+  t_groupe_exo: ['id', 'name', 'order_line'],
+};
+
+/**
+ * What an opened file holds: nothing at all ('empty', a new file to populate), the app's eight
+ * tables with their columns ('app'), none of the app's tables ('foreign', another application's
+ * file), or a mix the app cannot trust ('damaged': some of its tables missing, or one without a
+ * column it uses). It only reads, so a file that is not the app's is left as it was.
+ */
+export type FileContents = 'empty' | 'app' | 'foreign' | 'damaged';
+
+export function fileContents(db: Db): FileContents {
+  const objects = all(db, 'SELECT type, name FROM sqlite_master');
+  if (objects.length === 0) return 'empty';
+  const tables = new Set(objects.filter((row) => row.type === 'table').map((row) => String(row.name)));
+  const ours = TABLE_NAMES.filter((name) => tables.has(name));
+  if (ours.length === 0) return 'foreign';
+  if (ours.length < TABLE_NAMES.length) return 'damaged';
+  const complete = TABLE_NAMES.every((table) => {
+    const columns = new Set(all(db, 'SELECT name FROM pragma_table_info(?)', [table]).map((row) => String(row.name)));
+    return APP_COLUMNS[table].every((column) => columns.has(column));
+  });
+  return complete ? 'app' : 'damaged';
 }
 
 /** The app's tables the file lacks; none for a database of this app. */

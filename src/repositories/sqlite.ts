@@ -17,9 +17,45 @@ export function insert(db: Db, sql: string, params: Params = []): number {
   return Number(db.selectValue('SELECT last_insert_rowid()'));
 }
 
+type Stmt = ReturnType<Db['prepare']>;
+
+const SQLITE_BLOB = 4;
+const utf8 = new TextDecoder();
+let capi: Sqlite3['capi'] | undefined;
+
+/** Lets the row reader ask the engine for each text's length, so that only texts past plain ASCII are read twice. */
+export function attachEngine(sqlite3: Sqlite3): void {
+  capi = sqlite3.capi;
+}
+
+/**
+ * One cell. The engine hands texts over as C strings, which end at the first NUL character; a text
+ * holding one is read again from its bytes, so that what was stored comes back whole.
+ */
+function cell(stmt: Stmt, index: number): SqlValue {
+  const value = stmt.get(index) as SqlValue;
+  if (typeof value !== 'string') return value;
+  if (capi && capi.sqlite3_column_bytes(stmt.pointer!, index) === value.length) return value;
+  const bytes = stmt.get(index, SQLITE_BLOB) as Uint8Array;
+  return bytes.length === value.length ? value : utf8.decode(bytes);
+}
+
 /** All rows of a query, as objects keyed by the select list's names. */
 export function all(db: Db, sql: string, params: Params = []): Row[] {
-  return db.selectObjects(sql, params.length ? [...params] : undefined) as Row[];
+  const stmt = db.prepare(sql);
+  try {
+    if (params.length) stmt.bind([...params]);
+    const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+    const rows: Row[] = [];
+    while (stmt.step()) {
+      const row: Row = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = cell(stmt, i);
+      rows.push(row);
+    }
+    return rows;
+  } finally {
+    stmt.finalize();
+  }
 }
 
 /** The last row of a query, or undefined when there is none. */

@@ -2,12 +2,15 @@
 import * as Comlink from 'comlink';
 import { unescapeResource } from '../i18n/translate';
 import { log } from '../platform/log';
+import { catalogueUnavailable, storageFullError } from '../utils/storeErrors';
 import { ChangeFeed, type ChangeListener } from './changes';
 import type { RepoContext } from './context';
 import { DATABASE_PATH, DatabaseManager } from './DatabaseManager';
 import { createDatabaseRepository } from './DatabaseRepository';
+import { restoreImages } from './images';
 import { writeOpfsFile } from './opfsFiles';
-import { describeDatabase, missingAppTables } from './schema';
+import { takeRefusedWrite } from './refusedWrites';
+import { describeDatabase } from './schema';
 
 export interface WorkerSetup {
   deviceLocale: string;
@@ -36,9 +39,14 @@ function context(): RepoContext {
 
 async function loadCatalogue(): Promise<readonly unknown[]> {
   if (!setup) throw new Error('The worker is not set up');
-  const response = await fetch(new URL('assets/output.json', setup.assetBase));
-  if (!response.ok) throw new Error(`assets/output.json: HTTP ${response.status}`);
-  const json: unknown = await response.json();
+  let json: unknown;
+  try {
+    const response = await fetch(new URL('assets/output.json', setup.assetBase));
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    json = await response.json();
+  } catch (error) {
+    throw catalogueUnavailable(error);
+  }
   if (!Array.isArray(json)) throw new TypeError('assets/output.json is not a list');
   return json;
 }
@@ -63,10 +71,25 @@ async function open() {
   return opened;
 }
 
+/**
+ * The relinking of the catalogue pictures that every start does. Without the catalogue (offline before
+ * the app's files are cached) it is left for the next start: the pictures keep their links meanwhile.
+ */
+async function relinkPictures(): Promise<void> {
+  let entries: readonly unknown[];
+  try {
+    entries = await readCatalogue();
+  } catch (error) {
+    log(`restoreImages skipped until the next start, the catalogue is unavailable: ${String(error)}`);
+    return;
+  }
+  restoreImages(context(), entries, false);
+}
+
 /** Prepares the open file as a start does; every screen is then told that everything changed. */
 async function prepareReopened(isNewDatabase: boolean) {
   const values = await repository.initDatabase(isNewDatabase);
-  await repository.restoreImages(false).catch((error: unknown) => log(`restoreImages after reopen: ${String(error)}`));
+  await relinkPictures().catch((error: unknown) => log(`restoreImages after reopen: ${String(error)}`));
   changes.everything();
   return values;
 }
@@ -86,6 +109,9 @@ const manager = {
     return open();
   },
   closeDatabase: () => DatabaseManager.closeDatabase(),
+  relinkPictures,
+  /** Keeps a file the app cannot use aside, so that the next start begins with a new one. */
+  setAsideDatabase: () => DatabaseManager.setAsideDatabase(),
   reopenDatabase: reopen,
   /**
    * Puts these bytes in place of the database file. They must be a database of this app; until the
@@ -98,7 +124,7 @@ const manager = {
       await DatabaseManager.importDatabase(bytes);
       const opened = await open();
       if (!opened.ok) throw new Error(`replaceDatabase: ${opened.detail}`);
-      if (missingAppTables(context().db).length > 0) throw new Error('replaceDatabase: not a database of this app');
+      if (opened.isNewDatabase) throw new Error('replaceDatabase: not a database of this app');
       return await prepareReopened(false);
     } catch (error) {
       await DatabaseManager.closeDatabase();
@@ -119,13 +145,23 @@ const manager = {
 
 type AnyFn = (...args: never[]) => unknown;
 
+/** A request that failed because the browser refused to write says so. */
+async function naming<R>(fn: () => R): Promise<Awaited<R>> {
+  takeRefusedWrite();
+  try {
+    return await fn();
+  } catch (error) {
+    throw takeRefusedWrite() ? storageFullError(error) : error;
+  }
+}
+
 /** Requests run one at a time in arrival order, even those that wait on I/O; each publishes what it wrote. */
 let queue: Promise<unknown> = Promise.resolve();
 function serialised<T extends Record<string, AnyFn>>(ops: T): T {
   const wrapped: Record<string, AnyFn> = {};
   for (const [name, fn] of Object.entries(ops)) {
     wrapped[name] = (...args: never[]) => {
-      const result = queue.then(() => fn(...args)).finally(() => changes.flush());
+      const result = queue.then(() => naming(() => fn(...args))).finally(() => changes.flush());
       queue = result.catch(() => undefined);
       return result;
     };

@@ -6,3 +6,9 @@ export function toFormattedDouble(x: number): string {
   const scaled = Math.round(Number((Math.abs(x) * 100).toPrecision(15)));
   return (sign * scaled / 100).toFixed(2);
 }
+
+/** A quantity of storage as a person reads it: kilobytes below one megabyte, else megabytes, one decimal at most. */
+export function storageSize(bytes: number, locale: string): string {
+  const megabytes = bytes >= 1e6;
+  return new Intl.NumberFormat(locale, { style: 'unit', unit: megabytes ? 'megabyte' : 'kilobyte', maximumFractionDigits: 1 }).format(bytes / (megabytes ? 1e6 : 1e3));
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** Turns on the console hooks of the app before any script of the page runs. */
+/** Turns on the hooks of the test build (window.kestrune) before any script of the page runs. */
 export async function enableDebugHooks(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('kestrune.debug', '1'));
 }
@@ -13,7 +13,7 @@ export interface DebugHooks {
     replaceDatabase(bytes: Uint8Array): Promise<unknown>;
   };
   context: { isNewDatabase: boolean; databasePath: string; unitLabel: string };
-  preferences: { getNbOpen(): number; getfirstOpen(): number };
+  preferences: { getNbOpen(): number; getfirstOpen(): number; whenStored(): Promise<void> };
   settings: { setLastSynchroDate(dateTime: number): void };
 }
 

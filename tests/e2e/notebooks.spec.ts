@@ -203,6 +203,21 @@ test('names with an apostrophe, quotes, emoji and accents survive a reload, in n
   await expect(rowNames(page)).toHaveText([`${AWKWARD} B`]);
 });
 
+test('a name pasted with a NUL character in it is stored as the field shows it', async ({ page }) => {
+  await button(page, 'New program').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  await onScreen(page.getByLabel('Program name')).click();
+  await page.evaluate(() => document.execCommand('insertText', false, 'a\0b'));
+  await button(page, 'Save').click();
+  await expect.poll(async () => (await storedRows(page, 't_carnet')).map((c) => c.name)).toContain('a\0b');
+
+  await page.reload();
+  await waitForHome(page);
+  await button(page, 'Edit').click();
+  await button(page, 'Edit a\0b').click();
+  await expect(onScreen(page.getByLabel('Program name'))).toHaveValue('a\0b');
+});
+
 test('the tag dialog: a typed letter applies at once, a picked colour only on "ok", and the pick is remembered', async ({ page }) => {
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateUtilsCustom as D, setDateLocale } from '../../src/utils/DateUtilsCustom';
-import { toFormattedDouble } from '../../src/utils/format';
+import { storageSize, toFormattedDouble } from '../../src/utils/format';
 
 describe('DateUtilsCustom', () => {
   afterEach(() => setDateLocale('en'));
@@ -60,4 +60,13 @@ describe('toFormattedDouble', () => {
     [-2.5, '-2.50'],
     [1.005, '1.01'],
   ])('%d gives %s', (x, text) => expect(toFormattedDouble(x)).toBe(text));
+});
+
+describe('storageSize', () => {
+  it.each([
+    [25_932, 'en', '25.9 kB'],
+    [12_345_678, 'en', '12.3 MB'],
+    [12_345_678, 'fr', '12,3 Mo'],
+    [3_000_000, 'fr', '3 Mo'],
+  ])('%d bytes in %s read %s', (bytes, locale, text) => expect(storageSize(bytes, locale).replace(/\s/g, ' ')).toBe(text));
 });

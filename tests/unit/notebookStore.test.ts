@@ -15,7 +15,8 @@ import { addSeance, deleteSeance, findSeances, modifySeance, reorganizeSeance } 
 import { all, run } from '../../src/repositories/sqlite';
 import { createTestContext, FIXED_NOW } from './testDb';
 
-const AWKWARD_TEXTS = ["Prise d'masse ''", 'Say "hello" -- ; DROP TABLE t_carnet;', 'Force 💪🏽 👨‍👩‍👧', 'Développé à l’épaule Ñandú ç'];
+// NUL characters included: the engine hands texts over as C strings, which would end there.
+const AWKWARD_TEXTS = ["Prise d'masse ''", 'Say "hello" -- ; DROP TABLE t_carnet;', 'Force 💪🏽 👨‍👩‍👧', 'Développé à l’épaule Ñandú ç', 'a\0b', 'é\0💪\0'];
 
 /** A clock that moves one millisecond per reading, to see which statement stamped what. */
 function tickingClock(start = FIXED_NOW): () => number {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { initDatabase } from '../../src/repositories/initDatabase';
 import { getLastIdFromTable, getNumVersionBDD, getParamByName, getUnite, majBDD, setUnite, updateTimers, versionDouble } from '../../src/repositories/params';
-import { describeDatabase, hasAppTables } from '../../src/repositories/schema';
+import { APP_COLUMNS, createTables, describeDatabase, fileContents, TABLE_NAMES } from '../../src/repositories/schema';
 import { all, run } from '../../src/repositories/sqlite';
 import { catalogueOf } from './catalogueFixture';
-import { createTestContext } from './testDb';
+import { createTestContext, openMemoryDb } from './testDb';
 
 describe('first run and upgrades', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('first run and upgrades', () => {
     ['pt-BR', ['Abdominal', 'Bíceps', 'Tríceps', 'Pernas', 'Peito', 'Ombros', 'Costas', 'Outro']],
   ])('populates a new file for %s', async (deviceLocale, groupes) => {
     const ctx = await createTestContext({ deviceLocale, schema: false });
-    expect(hasAppTables(ctx.db)).toBe(false);
+    expect(fileContents(ctx.db)).toBe('empty');
     const values = initDatabase(ctx, true, catalogueOf());
     const summary = describeDatabase(ctx.db);
     expect(summary.tables).toHaveLength(8);
@@ -64,7 +64,7 @@ describe('first run and upgrades', () => {
     const badCatalogue = [{ reference: 'NO_ID' }];
     // A catalogue that fails validation aborts the whole first run.
     expect(() => initDatabase({ ...ctx, translate: () => { throw new Error('boom'); } }, true, badCatalogue)).toThrow();
-    expect(hasAppTables(ctx.db)).toBe(false);
+    expect(fileContents(ctx.db)).toBe('empty');
   });
 });
 
@@ -103,5 +103,35 @@ describe('parameters', () => {
     expect(getLastIdFromTable(ctx.db, 't_groupe_exo')).toBe(8);
     expect(() => getLastIdFromTable(ctx.db, 't_carnet')).toThrow();
     expect(() => getLastIdFromTable(ctx.db, 't_carnet; DROP TABLE t_param' as never)).toThrow(/Unknown table/);
+  });
+});
+
+describe('what a file holds', () => {
+  it('knows the columns the schema creates', async () => {
+    const db = await openMemoryDb();
+    createTables(db);
+    for (const table of TABLE_NAMES) expect(all(db, 'SELECT name FROM pragma_table_info(?)', [table]).map((row) => row.name)).toEqual(APP_COLUMNS[table]);
+  });
+
+  it.each([
+    ['nothing at all', [], 'empty'],
+    ['only a view', ['CREATE VIEW v AS SELECT 1'], 'foreign'],
+    ["another application's tables", ['CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)'], 'foreign'],
+    ['some of the tables of the app', ['CREATE TABLE t_param (param VARCHAR(255), value VARCHAR(255))', 'CREATE TABLE notes (id INTEGER)'], 'damaged'],
+  ])('a file holding %s is %s', async (_what, statements, expected) => {
+    const db = await openMemoryDb();
+    for (const sql of statements) run(db, sql);
+    expect(fileContents(db)).toBe(expected);
+  });
+
+  it.each([
+    ['every table of the app', [], 'app'],
+    ['a column of its own added to a table', ['ALTER TABLE t_exo ADD COLUMN favourite INTEGER'], 'app'],
+    ['a t_param of another shape', ['DROP TABLE t_param', 'CREATE TABLE t_param (key TEXT, val TEXT)'], 'damaged'],
+  ])('a file with %s is %s', async (_what, statements, expected) => {
+    const db = await openMemoryDb();
+    createTables(db);
+    for (const sql of statements) run(db, sql);
+    expect(fileContents(db)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferencesService } from '../../src/app/PreferencesService';
-import { countStart, shouldAskForReview } from '../../src/app/startup';
+import { countStart, shouldAskForReview, startFailureOf, StartupError } from '../../src/app/startup';
 import { MemoryStore } from '../../src/platform/preferences/KeyValueStore';
 
 describe('start counter', () => {
@@ -30,3 +30,14 @@ it.each([
   [200, false],
   [201, true],
 ])('with %d stored sets the review prompt is asked for: %s', (count, asked) => expect(shouldAskForReview(count)).toBe(asked));
+
+// Errors reach the screen from the data worker as a name and a message.
+it.each([
+  [new StartupError('foreign', 'the file holds none of the tables'), 'foreign'],
+  [{ name: 'StorageFullError', message: 'storage full: SQLITE_IOERR: disk I/O error' }, 'quota'],
+  [{ name: 'Error', message: 'SQLITE_FULL: sqlite3 result code 13: database or disk is full' }, 'quota'],
+  [{ name: 'SQLite3Error', message: 'SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed' }, 'damaged'],
+  [{ name: 'SQLite3Error', message: 'SQLITE_ERROR: sqlite3 result code 1: no such column: param' }, 'damaged'],
+  [{ name: 'CatalogueUnavailableError', message: 'assets/output.json: Failed to fetch' }, 'files'],
+  [new Error('boom'), 'other'],
+])('a start failing with %o says %s', (error, failure) => expect(startFailureOf(error)).toBe(failure));

@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { RepoContext } from '../../src/repositories/context';
-import type { Db, Sqlite3 } from '../../src/repositories/sqlite';
+import { attachEngine, type Db, type Sqlite3 } from '../../src/repositories/sqlite';
 import { createTables, insertGroupes, insertParams } from '../../src/repositories/schema';
 import { storeCurrentVersion } from '../../src/repositories/params';
 
@@ -8,7 +8,10 @@ let engine: Promise<Sqlite3> | undefined;
 
 /** The same wasm engine the app runs. */
 export function sqliteEngine(): Promise<Sqlite3> {
-  engine ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
+  engine ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never).then((sqlite3) => {
+    attachEngine(sqlite3);
+    return sqlite3;
+  });
   return engine;
 }
 

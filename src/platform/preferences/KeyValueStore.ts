@@ -4,20 +4,50 @@ export interface KeyValueStore {
   getInt(key: string): number | null;
   setString(key: string, value: string): void;
   setInt(key: string, value: number): void;
+  /** Resolves once every write made so far is on disk, as far as this store can tell. */
+  whenStored(): Promise<void>;
+}
+
+/** Texts under keys, read and written synchronously. */
+export interface TextStorage {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+}
+
+const PREFIX = 'kestrune.';
+
+/** localStorage, under the app's prefix. */
+export function localTextStorage(storage: Storage = window.localStorage): TextStorage {
+  return {
+    read: (key) => storage.getItem(PREFIX + key),
+    write: (key, value) => storage.setItem(PREFIX + key, value),
+  };
+}
+
+/** Texts for this visit only. */
+export function memoryTextStorage(): TextStorage {
+  const values = new Map<string, string>();
+  return {
+    read: (key) => values.get(key) ?? null,
+    write: (key, value) => void values.set(key, value),
+  };
 }
 
 /** Values are kept as text with a type prefix, so an integer reads back as an integer. */
-abstract class EncodedStore implements KeyValueStore {
-  protected abstract read(key: string): string | null;
-  protected abstract write(key: string, value: string): void;
+export class EncodedStore implements KeyValueStore {
+  constructor(protected readonly texts: TextStorage) {}
+
+  protected write(key: string, value: string): void {
+    this.texts.write(key, value);
+  }
 
   getString(key: string): string | null {
-    const raw = this.read(key);
+    const raw = this.texts.read(key);
     return raw !== null && raw.startsWith('s:') ? raw.slice(2) : null;
   }
 
   getInt(key: string): number | null {
-    const raw = this.read(key);
+    const raw = this.texts.read(key);
     if (raw === null || !raw.startsWith('i:')) return null;
     const n = Number(raw.slice(2));
     return Number.isFinite(n) ? n : null;
@@ -30,30 +60,13 @@ abstract class EncodedStore implements KeyValueStore {
   setInt(key: string, value: number): void {
     this.write(key, `i:${Math.trunc(value)}`);
   }
-}
 
-const PREFIX = 'kestrune.';
-
-/** The web store: localStorage, read synchronously. */
-export class LocalStorageStore extends EncodedStore {
-  constructor(private readonly storage: Storage = window.localStorage) {
-    super();
-  }
-  protected read(key: string): string | null {
-    return this.storage.getItem(PREFIX + key);
-  }
-  protected write(key: string, value: string): void {
-    this.storage.setItem(PREFIX + key, value);
-  }
+  async whenStored(): Promise<void> {}
 }
 
 /** For tests, and as a stand-in when the browser refuses storage. */
 export class MemoryStore extends EncodedStore {
-  private readonly values = new Map<string, string>();
-  protected read(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  protected write(key: string, value: string): void {
-    this.values.set(key, value);
+  constructor() {
+    super(memoryTextStorage());
   }
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { IonItemDivider } from '../../components/ionic';
+import { Text } from '../../components/Text';
 import { createOutline, removeCircle } from 'ionicons/icons';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
@@ -28,7 +29,7 @@ export function ExoTile({ exo, editMode, onDelete, onEdit, onOpen }: TileProps) 
         {getWidgetAvatarExoImage(exo.photopath)}
       </div>
       <IonLabel className="kr-exo-name">
-        <span>{exo.name}</span>
+        <Text>{exo.name}</Text>
       </IonLabel>
       {editMode && (
         <IonButton slot="end" fill="clear" className="kr-exo-tile-action kr-exo-edit" aria-label={`${translate('modifier')} ${exo.name}`} onClick={() => onEdit(exo)}>
@@ -48,7 +49,7 @@ export function ExoGroupHeader({ groupeId, groupes }: { groupeId: number; groupe
         {getWidgetGroupImage(groupeId)}
       </div>
       <IonLabel className="kr-exo-group-name" role="heading" aria-level={2}>
-        <span>{name}</span>
+        <Text>{name}</Text>
       </IonLabel>
     </IonItemDivider>
   );

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic
 import { barbellOutline, bodyOutline, calendarOutline, logoFacebook, settingsOutline, syncOutline, timerOutline } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { useSettings } from '../../app/settings';
+import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { LOGO_URL } from './logo';
@@ -72,7 +73,7 @@ function DrawerEntry({ icon, text, detail, onClick }: { icon: string; text: stri
     <IonItem button detail={false} onClick={onClick} className="kr-drawer-entry">
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       <IonLabel>
-        {text}
+        <Text>{text}</Text>
         {detail && <p className="kr-drawer-detail">{detail}</p>}
       </IonLabel>
     </IonItem>

@@ -18,6 +18,7 @@ import { CarnetTile } from './CarnetTile';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer, type DrawerActions } from './HomeDrawer';
 import { LOGO_URL } from './logo';
+import { StartFailureView } from './StartFailureView';
 import { prefetchLikelyScreens, prefetchScreen, routes } from '../../app/routes';
 import './home.css';
 
@@ -116,11 +117,8 @@ export function ListeCarnetsView() {
           actions={<EditModeToggle list={list} />}
         />
         <IonContent className="kr-list-screen">
-          {start.errorKey ? (
-            <div className="kr-fatal" role="alert">
-              <p>{translate(start.errorKey)}</p>
-              <IonButton onClick={() => window.location.reload()}>{translate('recharger')}</IonButton>
-            </div>
+          {start.failure ? (
+            <StartFailureView failure={start.failure} />
           ) : (
             start.ready && (
               <div data-testid="home-ready">
@@ -141,14 +139,16 @@ export function ListeCarnetsView() {
             )
           )}
         </IonContent>
-        <HomeBottomBar
-          showAddButton={!(editMode && items.length > 0)}
-          onMenu={openDrawer}
-          onExos={drawerActions.openExosView}
-          onCalendar={drawerActions.openCalendarView}
-          onTimer={drawerActions.openTimerView}
-          onAdd={onAddButtonClicked}
-        />
+        {!start.failure && (
+          <HomeBottomBar
+            showAddButton={!(editMode && items.length > 0)}
+            onMenu={openDrawer}
+            onExos={drawerActions.openExosView}
+            onCalendar={drawerActions.openCalendarView}
+            onTimer={drawerActions.openTimerView}
+            onAdd={onAddButtonClicked}
+          />
+        )}
       </div>
     </IonPage>
   );
