@@ -8,7 +8,7 @@ import { startStaticServer, type StaticServer } from './staticServer';
 
 // Version A is the build under test; version B is the same app built with every chunk at another address, as
 // after a deploy that changed them all: none of A's chunks is left on the server.
-const DIST_A = process.env.E2E_DIST ?? 'dist';
+const DIST_A = process.env.E2E_DIST ?? 'dist-e2e';
 const checkout = createHash('sha1').update(process.cwd()).digest('hex').slice(0, 8);
 
 /** The address of the entry script: which version runs. */
@@ -37,7 +37,7 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   // Out of the checkout, one folder a worker: a repeated run builds in parallel without clashing.
   distB = path.join(tmpdir(), `kestrune-update-b-${checkout}-${test.info().workerIndex}`);
-  execFileSync('npx', ['vite', 'build', '--outDir', distB, '--emptyOutDir', '--assetsDir', 'b', '--logLevel', 'error', '--bypass-lock'], { stdio: 'inherit', timeout: 100_000 });
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', distB, '--emptyOutDir', '--assetsDir', 'b', '--logLevel', 'error', '--bypass-lock'], { stdio: 'inherit', timeout: 100_000 });
   server = await startStaticServer(DIST_A);
 });
 
