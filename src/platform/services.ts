@@ -2,6 +2,7 @@ import { HtmlAudioPlayer } from './audio/HtmlAudioPlayer';
 import type { AudioPlayer } from './audio/AudioPlayer';
 import { webPictureService, type PictureService } from './camera/pictureService';
 import { reportError } from './crash/crashReporter';
+import { webAppInfo, type AppInfoService } from './device/appInfo';
 import { OpfsPhotoStore, type WorkerFileWriter } from './files/photoFiles';
 import { PhotoUrlCache } from './files/photoUrlCache';
 import { webUserFiles, type UserFileService } from './files/userFiles';
@@ -27,6 +28,7 @@ export interface PlatformServices {
   share: ShareService;
   files: UserFileService;
   http: HttpClient;
+  appInfo: AppInfoService;
 }
 
 /** localStorage, or a store for this visit only when the browser refuses it. */
@@ -54,6 +56,7 @@ export function createWebServices(writeInWorker: WorkerFileWriter): PlatformServ
     share: webShareService,
     files: webUserFiles,
     http: webHttpClient,
+    appInfo: webAppInfo,
   };
 }
 

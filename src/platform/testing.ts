@@ -1,5 +1,6 @@
 import { MemoryAudioPlayer } from './audio/AudioPlayer';
 import { MemoryPictureService } from './camera/pictureService';
+import { createMemoryAppInfo } from './device/appInfo';
 import { MemoryPhotoStore } from './files/photoFiles';
 import { PhotoUrlCache } from './files/photoUrlCache';
 import { MemoryUserFiles } from './files/userFiles';
@@ -23,6 +24,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     share: new MemoryShareService(),
     files: new MemoryUserFiles(),
     http: async () => new Response(null, { status: 404 }),
+    appInfo: createMemoryAppInfo(),
     ...overrides,
   };
 }
