@@ -73,6 +73,7 @@ export const SCREENS: readonly ScreenRoute[] = [
   screen('/exercises/:id/edit', exoEditor),
   screen(routes.timer, () => import('../views/timer/TimerView').then((m) => m.TimerView)),
   screen(routes.timerSettings, () => import('../views/timer/TimerSettingsView').then((m) => m.TimerSettingsView)),
+  screen(routes.settings, () => import('../views/settings/SettingsView').then((m) => m.SettingsView)),
 ];
 
 /** Addresses with no screen yet: a short word and the way back. */
