@@ -140,7 +140,7 @@ test('a backup is the database file encrypted, and restoring it brings back its 
   expect(backup.name).toBe('kestrunebackup-05-03-2024.ksrb');
   // A file of whole pages gains one block of padding.
   expect(backup.bytes.length).toBe(file.length + 16);
-  expect(decryptBackup(backup.bytes, KEY)).toEqual({ ok: true, bytes: new Uint8Array(file) });
+  expect(await decryptBackup(backup.bytes, KEY)).toEqual({ ok: true, bytes: new Uint8Array(file) });
 
   await chooseUnit(page, 'Kg');
   await page.evaluate(() => (window.kestrune as DebugHooks).repository.addCarnet({ name: 'After the backup', description: '', meta: null }));

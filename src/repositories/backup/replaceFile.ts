@@ -47,7 +47,7 @@ export async function replaceDatabaseFile<T>(file: DatabaseFile, sqlite3: Sqlite
 
 /** Restores a backup file: decrypted with the key, then put in place as `replaceDatabaseFile` does. */
 export async function restoreBackup<T>(file: DatabaseFile, sqlite3: Sqlite3, backup: Uint8Array, key: string, prepare: () => Promise<T>): Promise<T> {
-  const plain = decryptBackup(backup, key);
+  const plain = await decryptBackup(backup, key);
   if (!plain.ok) throw new RefusedFile(plain.reason);
   return replaceDatabaseFile(file, sqlite3, plain.bytes, prepare);
 }
