@@ -1,16 +1,6 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import {
-  barbellOutline,
-  cloudDownloadOutline,
-  cloudUploadOutline,
-  documentTextOutline,
-  imagesOutline,
-  informationCircleOutline,
-  keypadOutline,
-  musicalNotesOutline,
-  shieldCheckmarkOutline,
-  starOutline,
-} from 'ionicons/icons';
+// Only the items that call for one carry an icon: icons ship with the first screen, whose budget is tight.
+import { informationCircleOutline, keypadOutline, shieldCheckmarkOutline, starOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
@@ -113,14 +103,14 @@ export function SettingsView() {
               <span>{translate('saisieenmoderoller')}</span>
             </IonToggle>
           </IonItem>
-          <Entry icon={barbellOutline} title={unitTitle} detail={listUnits[unitIndex(unitLabel)]} onClick={dialog('openSelectUnitPopup', openSelectUnitPopup)} />
-          <Entry icon={musicalNotesOutline} title={translate('indicateursonneur')} detail={bip} onClick={dialog('openSelectSoundPopup', openSelectSoundPopup)} />
+          <Entry inset title={unitTitle} detail={listUnits[unitIndex(unitLabel)]} onClick={dialog('openSelectUnitPopup', openSelectUnitPopup)} />
+          <Entry inset title={translate('indicateursonneur')} detail={bip} onClick={dialog('openSelectSoundPopup', openSelectSoundPopup)} />
         </Section>
         <Section title={translate('settingssection2')}>
-          <Entry icon={cloudDownloadOutline} title={translate('importerbase')} onClick={tools.openImportFile} />
-          <Entry icon={cloudUploadOutline} title={translate('exportebase')} onClick={tools.exportFile} />
-          <Entry icon={documentTextOutline} title={translate('exportcsv')} onClick={tools.exportCsv} />
-          <Entry icon={imagesOutline} title={translate('restoreimage')} onClick={tools.restoreImages} />
+          <Entry title={translate('importerbase')} onClick={tools.openImportFile} />
+          <Entry title={translate('exportebase')} onClick={tools.exportFile} />
+          <Entry title={translate('exportcsv')} onClick={tools.exportCsv} />
+          <Entry title={translate('restoreimage')} onClick={tools.restoreImages} />
         </Section>
         <Section title={translate('settingssection3')}>
           <Entry icon={starOutline} title={translate('ratethisapp')} onClick={open('noterapp', STORE_PAGE_URL)} />
@@ -143,10 +133,19 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Entry({ icon, title, detail, onClick }: { icon: string; title: string; detail?: string; onClick(): void }) {
+interface EntryProps {
+  icon?: string;
+  /** Without an icon, the title still lines up with those of a section's items that have one. */
+  inset?: boolean;
+  title: string;
+  detail?: string;
+  onClick(): void;
+}
+
+function Entry({ icon, inset, title, detail, onClick }: EntryProps) {
   return (
     <IonItem button detail={false} onClick={onClick} className="kr-settings-item">
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      {icon ? <IonIcon slot="start" icon={icon} aria-hidden="true" /> : inset && <span slot="start" className="kr-settings-no-icon" />}
       <IonLabel>
         <h3>{title}</h3>
         {detail !== undefined && <p>{detail}</p>}
