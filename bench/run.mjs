@@ -1,5 +1,6 @@
 // Start-up benchmark: times the first start of a fresh install and a warm start of the built app in
-// the system Chromium, against a floor that runs the same start statements raw in a worker.
+// the system Chromium, against a floor that runs the same start statements raw in a worker; then the
+// data tools of the settings screen (bench/dataTools.mjs).
 //
 //   npm run bench                      builds into dist, then runs this
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing build
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
+import { benchDataTools } from './dataTools.mjs';
 
 const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
@@ -285,11 +287,25 @@ async function main() {
       `data worker ${bundle.workerGzipKB} kB gzip; ${bundle.lazyChunks} lazy chunks ${bundle.lazyGzipKB} kB gzip; all ${bundle.jsKB} kB, ${bundle.jsGzipKB} kB gzip`,
   );
 
+  const dataTools = await benchDataTools({
+    browser,
+    appUrl,
+    root: ROOT,
+    dist: DIST,
+    runs: RUNS,
+    catalogue,
+    texts,
+    locale: LOCALE,
+    summary,
+    cleanups,
+    log: (line) => process.stderr.write(`${line}\n`),
+  });
+
   const out = path.join(ROOT, 'bench/results/latest.json');
   await mkdir(path.dirname(out), { recursive: true });
   await writeFile(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, scenarios, bundle, target: { ...TARGET, met } }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, scenarios, bundle, target: { ...TARGET, met }, dataTools }, null, 2)}\n`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
 }
