@@ -4,7 +4,8 @@ import { RefusedFile, replaceDatabaseFile, restoreBackup, type DatabaseFile } fr
 import { addCarnet, findAllCarnets } from '../../src/repositories/carnets';
 import type { RepoContext } from '../../src/repositories/context';
 import { initDatabase } from '../../src/repositories/initDatabase';
-import { getUnite, setUnite } from '../../src/repositories/params';
+import { getNumVersionBDD, getUnite, setUnite } from '../../src/repositories/params';
+import { SCHEMA_VERSION } from '../../src/repositories/schema';
 import type { Db, Sqlite3 } from '../../src/repositories/sqlite';
 import { createTestContext, openMemoryDb, sqliteEngine } from './testDb';
 
@@ -27,11 +28,12 @@ function fileOf(sqlite3: Sqlite3, db: Db): Uint8Array {
   return sqlite3.capi.sqlite3_js_db_export(db);
 }
 
-/** A database file of the app holding one notebook, with the unit given. */
-async function appFile(notebook: string, unit: 'Kg' | 'Lbs'): Promise<Uint8Array> {
+/** A database file of the app holding one notebook, with the unit and schema version given. */
+async function appFile(notebook: string, unit: 'Kg' | 'Lbs', version = SCHEMA_VERSION): Promise<Uint8Array> {
   const ctx = await createTestContext();
   addCarnet(ctx, { name: notebook, description: '', meta: null });
   setUnite(ctx.db, unit);
+  ctx.db.exec({ sql: "UPDATE t_param SET value = ? WHERE param = 'version'", bind: [version] });
   return fileOf(await sqliteEngine(), ctx.db);
 }
 
@@ -85,13 +87,14 @@ async function memoryFile(initial: Uint8Array) {
 }
 
 describe('backup restore', () => {
-  it('puts a backup of another file in place, prepared, and gives the start values of that file', async () => {
+  it('puts a backup of an older file in place, upgraded, and gives the start values of that file', async () => {
     const current = await memoryFile(await appFile('Here', 'Kg'));
-    const backup = encryptBackup(await appFile('From the backup', 'Lbs'), KEY);
+    const backup = encryptBackup(await appFile('From the backup', 'Lbs', '3.0.0'), KEY);
     const values = await restoreBackup(current.file, current.sqlite3, backup, KEY, current.prepare);
     expect(values.unitLabel).toBe('lbs');
     expect(findAllCarnets(current.ctx()).map((c) => c.name)).toEqual(['From the backup']);
     expect(getUnite(current.ctx().db)).toBe(false);
+    expect(getNumVersionBDD(current.ctx().db)).toBe(400);
     expect(current.steps).toEqual(['read', 'close', 'write', 'open']);
   });
 
