@@ -2,7 +2,8 @@
 // same statements raw in a worker in the same run:
 //   - the first start of a fresh install and a warm start, against the start statements;
 //   - with a file of 100,000 sets, opening an exercise's statistics and the calendar month, against
-//     the queries of those screens (and the same queries without the app's indexes).
+//     the queries of those screens (and the same queries without the app's indexes);
+//   - the data tools of the settings screen (bench/dataTools.mjs).
 //
 //   npm run bench                      builds into dist, then runs this
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing build
@@ -20,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
+import { benchDataTools } from './dataTools.mjs';
 
 const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
@@ -462,11 +464,26 @@ async function main() {
       `data worker ${bundle.workerGzipKB} kB gzip; ${bundle.lazyChunks} lazy chunks ${bundle.lazyGzipKB} kB gzip; all ${bundle.jsKB} kB, ${bundle.jsGzipKB} kB gzip`,
   );
 
+  const dataTools = await benchDataTools({
+    browser,
+    appUrl,
+    root: ROOT,
+    dist: DIST,
+    runs: RUNS,
+    catalogue,
+    texts,
+    locale: LOCALE,
+    summary,
+    cleanups,
+    log: (line) => process.stderr.write(`${line}\n`),
+  });
+
   const out = path.join(ROOT, 'bench/results/latest.json');
   await mkdir(path.dirname(out), { recursive: true });
   await writeFile(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, bundle, target: { ...TARGET, met, progressMet } }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, bundle, target: { ...TARGET, met, progressMet }, dataTools }, null, 2)}
+`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
 }

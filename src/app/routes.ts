@@ -88,6 +88,7 @@ export const SCREENS: readonly ScreenRoute[] = [
   screen(routes.measurements, () => import('../views/mensuration/ListeMensurationsView').then((m) => m.ListeMensurationsView)),
   screen(routes.createMeasurement, () => import('../views/mensuration/CreateMensurationView').then((m) => m.CreateMensurationView)),
   screen(routes.sync, () => import('../views/sync/SynchoView').then((m) => m.SynchoView)),
+  screen(routes.settings, () => import('../views/settings/SettingsView').then((m) => m.SettingsView)),
 ];
 
 /** Addresses with no screen yet: a short word and the way back. */

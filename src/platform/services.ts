@@ -2,6 +2,7 @@ import { HtmlAudioPlayer } from './audio/HtmlAudioPlayer';
 import type { AudioPlayer } from './audio/AudioPlayer';
 import { webPictureService, type PictureService } from './camera/pictureService';
 import { reportError } from './crash/crashReporter';
+import { webAppInfo, type AppInfoService } from './device/appInfo';
 import { OpfsPhotoStore, type WorkerFileWriter } from './files/photoFiles';
 import { PhotoUrlCache } from './files/photoUrlCache';
 import { webUserFiles, type UserFileService } from './files/userFiles';
@@ -36,6 +37,7 @@ export interface PlatformServices {
   /** Google sign-in for the Drive's app data folder. */
   google: GoogleSignIn;
   icloud: ICloudStore;
+  appInfo: AppInfoService;
 }
 
 /**
@@ -92,6 +94,7 @@ export function createWebServices(writeInWorker: WorkerFileWriter, preferences: 
       ),
     ),
     icloud: webICloudStore,
+    appInfo: webAppInfo,
   };
 }
 

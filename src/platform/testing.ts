@@ -1,5 +1,6 @@
 import { MemoryAudioPlayer } from './audio/AudioPlayer';
 import { MemoryPictureService } from './camera/pictureService';
+import { createMemoryAppInfo } from './device/appInfo';
 import { MemoryPhotoStore } from './files/photoFiles';
 import { PhotoUrlCache } from './files/photoUrlCache';
 import { MemoryUserFiles } from './files/userFiles';
@@ -29,6 +30,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     http: async () => new Response(null, { status: 404 }),
     google: new MemoryGoogleSignIn('cancel'),
     icloud: new MemoryICloudStore(),
+    appInfo: createMemoryAppInfo(),
     ...overrides,
   };
 }

@@ -5,6 +5,7 @@ import type { WorkerApi, WorkerSetup } from './worker';
 export type { StoreChange } from './changes';
 export { touches } from './changes';
 export type { TableName } from './schema';
+export { backupFileName, csvFileName } from './backup/fileNames';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;
 
@@ -31,6 +32,10 @@ export const DatabaseManagerClient = {
   /** Puts a database of this app in place of the file; the old file stays when anything fails. */
   replaceDatabase: (bytes: Uint8Array) => api().manager.replaceDatabase(Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
   exportDatabase: () => api().manager.exportDatabase(),
+  /** The backup file's bytes (the database file, encrypted in the worker). */
+  exportBackup: () => api().manager.exportBackup(),
+  /** Restores a backup file; false when it is not a backup of this app or anything fails, the data then as it was. */
+  importBackup: (backup: Uint8Array) => api().manager.importBackup(Comlink.transfer(backup, [backup.buffer as ArrayBuffer])),
   describeDatabase: () => api().manager.describeDatabase(),
   writeFile: (path: string, bytes: Uint8Array) => api().manager.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
 };

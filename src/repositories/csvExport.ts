@@ -59,4 +59,9 @@ export function getCsv(ctx: RepoContext, list: readonly MouvementCSV[]): string 
   return csvText([CSV_HEADER, ...rows]);
 }
 
-export const csvExportOperations = { getListAllMouvements, getCsv } satisfies Operations;
+/** The CSV file's text of every live set, built where the rows are, so that only the text crosses to the page. */
+export function exportCsv(ctx: RepoContext): string {
+  return getCsv(ctx, getListAllMouvements(ctx));
+}
+
+export const csvExportOperations = { getListAllMouvements, getCsv, exportCsv } satisfies Operations;

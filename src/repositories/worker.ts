@@ -3,6 +3,8 @@ import * as Comlink from 'comlink';
 import { unescapeResource } from '../i18n/translate';
 import { log } from '../platform/log';
 import { catalogueUnavailable, storageFullError } from '../utils/storeErrors';
+import { encryptBackup } from './backup/cipher';
+import { replaceDatabaseFile, restoreBackup, type DatabaseFile } from './backup/replaceFile';
 import { ChangeFeed, type ChangeListener } from './changes';
 import type { RepoContext } from './context';
 import { DATABASE_PATH, DatabaseManager } from './DatabaseManager';
@@ -21,6 +23,8 @@ export interface WorkerSetup {
 }
 
 let setup: WorkerSetup | undefined;
+/** Read here, so that the key stays in the worker; it is never logged. */
+const BACKUP_KEY: string = import.meta.env.VITE_BACKUP_KEY;
 let catalogue: Promise<readonly unknown[]> | undefined;
 
 function context(): RepoContext {
@@ -101,6 +105,24 @@ async function reopen() {
   return prepareReopened(opened.isNewDatabase);
 }
 
+const databaseFile: DatabaseFile = {
+  read: () => DatabaseManager.exportDatabase(),
+  close: () => DatabaseManager.closeDatabase(),
+  write: (bytes) => DatabaseManager.importDatabase(bytes),
+  async open() {
+    const opened = await open();
+    if (!opened.ok) throw new Error(`open: ${opened.detail}`);
+  },
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function transferred(bytes: Uint8Array): Uint8Array {
+  return Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]);
+}
+
 const manager = {
   async initDatabase(options: WorkerSetup) {
     setup = options;
@@ -114,29 +136,33 @@ const manager = {
   setAsideDatabase: () => DatabaseManager.setAsideDatabase(),
   reopenDatabase: reopen,
   /**
-   * Puts these bytes in place of the database file. They must be a database of this app; until the
-   * new file is open and upgraded the old bytes are kept, and any failure puts them back.
+   * Puts these bytes in place of the database file. Bytes that are not a database of this app are
+   * refused before the open file is touched; until the new file is open and upgraded the old bytes
+   * are kept, and any failure puts them back.
    */
   async replaceDatabase(bytes: Uint8Array) {
-    const previous = await DatabaseManager.exportDatabase();
-    try {
-      await DatabaseManager.closeDatabase();
-      await DatabaseManager.importDatabase(bytes);
-      const opened = await open();
-      if (!opened.ok) throw new Error(`replaceDatabase: ${opened.detail}`);
-      if (opened.isNewDatabase) throw new Error('replaceDatabase: not a database of this app');
-      return await prepareReopened(false);
-    } catch (error) {
-      await DatabaseManager.closeDatabase();
-      await DatabaseManager.importDatabase(previous);
-      await reopen();
-      throw error;
-    }
+    return replaceDatabaseFile(databaseFile, await DatabaseManager.warmUp(), bytes, () => prepareReopened(false));
   },
   /** The database file's bytes, as SQLite wrote them. */
   async exportDatabase() {
-    const bytes = await DatabaseManager.exportDatabase();
-    return Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]);
+    return transferred(await DatabaseManager.exportDatabase());
+  },
+  /** The backup file's content: the database file encrypted with the build's key. */
+  async exportBackup() {
+    return transferred(encryptBackup(await DatabaseManager.exportDatabase(), BACKUP_KEY));
+  },
+  /**
+   * Restores a backup file; true once the file is replaced and prepared. A file that does not
+   * decrypt to a database of this app, or any failure on the way, gives false with the data as it was.
+   */
+  async importBackup(backup: Uint8Array): Promise<boolean> {
+    try {
+      await restoreBackup(databaseFile, await DatabaseManager.warmUp(), backup, BACKUP_KEY, () => prepareReopened(false));
+      return true;
+    } catch (error) {
+      log(`importBackup: ${describe(error)}`);
+      return false;
+    }
   },
   describeDatabase: () => describeDatabase(context().db),
   /** For browsers whose main thread cannot write files (createWritable is missing there). */

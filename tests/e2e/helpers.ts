@@ -11,6 +11,8 @@ export interface DebugHooks {
     describeDatabase(): Promise<{ tables: string[]; groupes: string[]; params: [string, string][] }>;
     exportDatabase(): Promise<Uint8Array>;
     replaceDatabase(bytes: Uint8Array): Promise<unknown>;
+    exportBackup(): Promise<Uint8Array>;
+    importBackup(backup: Uint8Array): Promise<boolean>;
   };
   context: { isNewDatabase: boolean; databasePath: string; unitLabel: string };
   preferences: { getNbOpen(): number; getfirstOpen(): number; whenStored(): Promise<void> };

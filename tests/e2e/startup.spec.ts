@@ -56,7 +56,7 @@ test('an entry whose screen is not there yet says so and leads back home', async
   await page.goto('/');
   await waitForHome(page);
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByText('Settings', { exact: true }).click();
+  await page.getByText('Sync', { exact: true }).click();
   await expect(page.getByRole('status').filter({ visible: true })).toContainText('coming in a future version');
   await page.locator('ion-back-button').filter({ visible: true }).last().click();
   await expect(page.getByText('Bodyweight')).toBeVisible();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decryptBackup, encryptBackup } from '../../src/repositories/backup/cipher';
 import { checkAppDatabase, isAppDatabase } from '../../src/repositories/backup/fileCheck';
 import { backupFileName, csvFileName } from '../../src/repositories/backup/fileNames';
@@ -50,37 +50,57 @@ describe('backup cipher', () => {
     expect(hex(encrypted.subarray(16, 32))).toBe(hex(encrypted.subarray(0, 16)));
   });
 
-  it.each([
-    [8192, 8208],
-    [8191, 8192],
-    [100, 112],
-  ])('turns %d bytes into %d and back', (length, encryptedLength) => {
-    const file = withSqliteHeader(length);
-    const encrypted = encryptBackup(file, KEY);
-    expect(encrypted).toHaveLength(encryptedLength);
-    expect(decryptBackup(encrypted, KEY)).toEqual({ ok: true, bytes: file });
+  describe.each([
+    ['the platform AES', true],
+    ['the JavaScript AES', false],
+  ])('decrypted by %s', (_engine, platform) => {
+    // Pages served without HTTPS have no platform AES.
+    if (!platform) {
+      vi.stubGlobal('crypto', undefined);
+      afterEach(() => vi.unstubAllGlobals());
+    }
+
+    it.each([
+      [8192, 8208],
+      [8191, 8192],
+      [100, 112],
+      [16, 32],
+    ])('turns %d bytes into %d and back', async (length, encryptedLength) => {
+      const file = withSqliteHeader(length);
+      const encrypted = encryptBackup(file, KEY);
+      expect(encrypted).toHaveLength(encryptedLength);
+      expect(await decryptBackup(encrypted, KEY)).toEqual({ ok: true, bytes: file });
+    });
+
+    it('reads a backup lying at any offset of its buffer', async () => {
+      const file = withSqliteHeader(100);
+      const encrypted = encryptBackup(file, KEY);
+      const buffer = new Uint8Array(encrypted.length + 3);
+      buffer.set(encrypted, 3);
+      expect(await decryptBackup(buffer.subarray(3), KEY)).toEqual({ ok: true, bytes: file });
+    });
+
+    it.each([
+      ['100 random bytes', () => noise(100), 'length'],
+      ['96 random bytes', () => noise(96), 'padding'],
+      ['nothing', () => new Uint8Array(0), 'length'],
+      ['a backup missing its last byte', () => encryptBackup(withSqliteHeader(8192), KEY).subarray(0, 8207), 'length'],
+      ['a backup missing its last block', () => encryptBackup(withSqliteHeader(8192), KEY).subarray(0, 8192), 'padding'],
+      ['a sound encryption of a file that is not SQLite', () => encryptBackup(noise(4096), KEY), 'not-sqlite'],
+      ['a backup made with another key', () => encryptBackup(withSqliteHeader(8192), 'another-key-1234'), 'padding'],
+    ])('refuses %s', async (_case, bytes, reason) => {
+      expect(await decryptBackup(bytes(), KEY)).toEqual({ ok: false, reason });
+    });
   });
 
-  it.each([
-    ['100 random bytes', () => noise(100), 'length'],
-    ['96 random bytes', () => noise(96), 'padding'],
-    ['nothing', () => new Uint8Array(0), 'length'],
-    ['a backup missing its last byte', () => encryptBackup(withSqliteHeader(8192), KEY).subarray(0, 8207), 'length'],
-    ['a backup missing its last block', () => encryptBackup(withSqliteHeader(8192), KEY).subarray(0, 8192), 'padding'],
-    ['a sound encryption of a file that is not SQLite', () => encryptBackup(noise(4096), KEY), 'not-sqlite'],
-    ['a backup made with another key', () => encryptBackup(withSqliteHeader(8192), 'another-key-1234'), 'padding'],
-  ])('refuses %s', (_case, bytes, reason) => {
-    expect(decryptBackup(bytes(), KEY)).toEqual({ ok: false, reason });
-  });
-
-  it.each(['short', 'Kestrune4Backup!!', 'Késtrune4Backup!'])('refuses the key text %j without showing it', (key) => {
+  it.each(['short', 'Kestrune4Backup!!', 'Késtrune4Backup!'])('refuses the key text %j without showing it', async (key) => {
     expect(() => encryptBackup(noise(16), key)).toThrow(new RangeError('The backup key must be 16 ASCII characters'));
-    expect(() => decryptBackup(noise(16), key)).toThrow(RangeError);
+    await expect(decryptBackup(noise(16), key)).rejects.toThrow(RangeError);
   });
 
-  it('accepts the key of the build settings', () => {
+  it('accepts the key of the build settings', async () => {
     const file = withSqliteHeader(1024);
-    expect(decryptBackup(encryptBackup(file, import.meta.env.VITE_BACKUP_KEY), import.meta.env.VITE_BACKUP_KEY)).toEqual({ ok: true, bytes: file });
+    expect(await decryptBackup(encryptBackup(file, import.meta.env.VITE_BACKUP_KEY), import.meta.env.VITE_BACKUP_KEY)).toEqual({ ok: true, bytes: file });
   });
 
   it('names the files after the day of the export', () => {
@@ -95,7 +115,7 @@ describe('database file check', () => {
     const sqlite3 = await sqliteEngine();
     const file = await appDatabaseFile();
     expect(checkAppDatabase(sqlite3, file)).toEqual({ ok: true });
-    const restored = decryptBackup(encryptBackup(file, KEY), KEY);
+    const restored = await decryptBackup(encryptBackup(file, KEY), KEY);
     expect(restored.ok && isAppDatabase(sqlite3, restored.bytes)).toBe(true);
   });
 
