@@ -51,12 +51,12 @@ test('a second tab gets a clear message instead of a broken screen', async ({ pa
   await expect(second.getByRole('button', { name: /reload/i })).toBeVisible();
 });
 
-test('an entry whose screen is not there yet says so and leads back home', async ({ page }) => {
+test('an address with no screen says so and leads back home', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+  await enableDebugHooks(page);
   await page.goto('/');
   await waitForHome(page);
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByText('Sync', { exact: true }).click();
+  await page.evaluate(() => (window.kestrune as { navigate(address: string): void }).navigate('/no/such/screen'));
   await expect(page.getByRole('status').filter({ visible: true })).toContainText('coming in a future version');
   await page.locator('ion-back-button').filter({ visible: true }).last().click();
   await expect(page.getByText('Bodyweight')).toBeVisible();
