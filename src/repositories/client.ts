@@ -5,6 +5,7 @@ import type { WorkerApi, WorkerSetup } from './worker';
 export type { StoreChange } from './changes';
 export { touches } from './changes';
 export type { TableName } from './schema';
+export type { TrackerImportSummary } from './trackerImport';
 export { backupFileName, csvFileName } from './backup/fileNames';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;

@@ -15,6 +15,7 @@ import { browseUrl } from '../../utils/browseUrl';
 import { doubleToText } from '../../utils/doubleText';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { chooseOne } from './choiceDialog';
+import { TrackerImportSheet } from './TrackerImportSheet';
 import { useDataTools } from './useDataTools';
 import { routes } from '../../app/routes';
 import '../common/lists.css';
@@ -111,6 +112,7 @@ export function SettingsView() {
           <Entry title={translate('exportebase')} onClick={tools.exportFile} />
           <Entry title={translate('exportcsv')} onClick={tools.exportCsv} />
           <Entry title={translate('restoreimage')} onClick={tools.restoreImages} />
+          <Entry title={translate('importautreappli')} onClick={tools.openTrackerFile} />
         </Section>
         <Section title={translate('settingssection3')}>
           <Entry icon={starOutline} title={translate('ratethisapp')} onClick={open('noterapp', STORE_PAGE_URL)} />
@@ -118,6 +120,7 @@ export function SettingsView() {
           <Entry icon={informationCircleOutline} title={translate('about')} onClick={dialog('showAbout', showAbout)} />
         </Section>
       </IonContent>
+      <TrackerImportSheet summary={tools.trackerPreview} onImport={tools.importTracker} onClose={tools.closeTrackerPreview} />
     </IonPage>
   );
 }

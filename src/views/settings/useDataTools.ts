@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useLoading } from '../../app/loading';
 import { useConfirm } from '../../components/dialogs';
 import { presentAlert } from '../../components/overlays';
@@ -6,11 +6,18 @@ import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
-import { backupFileName, csvFileName, DatabaseManagerClient, DatabaseRepository } from '../../repositories/client';
+import { backupFileName, csvFileName, DatabaseManagerClient, DatabaseRepository, type TrackerImportSummary } from '../../repositories/client';
 import type { StoreFailure } from '../common/useStoreFailure';
 
 export interface DataTools {
   openImportFile(): void;
+  /** Picks another training log's export and shows what it would add. */
+  openTrackerFile(): void;
+  /** Adds the previewed export. */
+  importTracker(): void;
+  /** What the picked export would add, while its preview shows. */
+  trackerPreview?: TrackerImportSummary;
+  closeTrackerPreview(): void;
   exportFile(): void;
   exportCsv(): void;
   restoreImages(): void;
@@ -25,6 +32,7 @@ export function useDataTools(failure: StoreFailure): DataTools {
   const toast = useToast();
   const confirm = useConfirm();
   const running = useRef(false);
+  const [tracker, setTracker] = useState<{ text: string; source: string; summary: TrackerImportSummary }>();
 
   return useMemo(() => {
     const once = (context: string, action: () => Promise<void>) => {
@@ -65,7 +73,42 @@ export function useDataTools(failure: StoreFailure): DataTools {
       else toast.showError(translate('formatfichierincorrect'));
     };
 
+    /** A refused export says why: an unknown layout, or the line that cannot be read. */
+    const trackerRefused = (result: { line: number; reason: string }) =>
+      toast.showError(result.reason === 'unknown-format' ? translate('importformatinconnu') : `${translate('importligneincorrecte')} ${result.line}`);
+
+    const previewTracker = async (file: File | undefined) => {
+      if (!file) return;
+      const text = await file.text();
+      const source = file.name.replace(/\.[^.]*$/, '') || file.name;
+      const result = await DatabaseRepository.previewTrackerImport(text, source);
+      if (result.ok) setTracker({ text, source, summary: result.summary });
+      else trackerRefused(result);
+    };
+
     return {
+      trackerPreview: tracker?.summary,
+      closeTrackerPreview: () => setTracker(undefined),
+      // The browser opens its file picker only inside the tap that asks for it.
+      openTrackerFile: () => {
+        const picked = services().files.openFile('.csv,text/csv,text/plain');
+        once('previewTrackerImport', async () => previewTracker(await picked));
+      },
+      importTracker: () => {
+        if (!tracker) return;
+        once('importTracker', async () => {
+          loading.show();
+          try {
+            const result = await DatabaseRepository.importTracker(tracker.text, tracker.source);
+            if (result.ok) toast.showSuccess(translate('importreussi'));
+            else trackerRefused(result);
+          } catch (error) {
+            failure.writeFailed('importTracker', error);
+          } finally {
+            loading.hide();
+          }
+        });
+      },
       openImportFile: () =>
         once('importDatabase', async () => {
           let picked: Promise<File | undefined> | undefined;
@@ -103,5 +146,5 @@ export function useDataTools(failure: StoreFailure): DataTools {
           if (yes) DatabaseRepository.restoreImages(true).catch((error: unknown) => failure.writeFailed('restoreImages', error));
         }),
     };
-  }, [loading, toast, confirm, failure]);
+  }, [loading, toast, confirm, failure, tracker]);
 }
