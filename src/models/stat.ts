@@ -1,3 +1,4 @@
+import { estimateOneRepMax } from './oneRepMax';
 import { toFormattedDouble } from '../utils/format';
 import type { Mouvement } from './mouvement';
 
@@ -33,7 +34,7 @@ export interface Serie {
   value: number;
 }
 
-type ChartSet = Pick<Mouvement, 'nbRep' | 'charge'>;
+type ChartSet = Pick<Mouvement, 'nbRep' | 'charge'> & Partial<Pick<Mouvement, 'duration'>>;
 
 /** The sets a chart plots: a month without sets draws a flat line at 0 through two points. */
 export function chartMouvements(list: readonly ChartSet[]): readonly ChartSet[] {
@@ -52,4 +53,9 @@ export function createSampleDataNbRep(list: readonly ChartSet[], builtAt: number
 /** Loads plot as whole numbers; bodyweight plots at 0. */
 export function createSampleDataNbCharge(list: readonly ChartSet[], builtAt: number): Serie[] {
   return series(list, builtAt, (m) => (m.charge === -1 ? 0 : Math.trunc(m.charge)));
+}
+
+/** Each set's estimated one-rep max, at the place of its set; sets without one are left out. */
+export function createSampleDataOneRepMax(list: readonly ChartSet[], builtAt: number): Serie[] {
+  return series(list, builtAt, (m) => estimateOneRepMax(m) ?? Number.NaN).filter((point) => !Number.isNaN(point.value));
 }

@@ -79,3 +79,23 @@ test('an export with a line that cannot be read names the line and imports nothi
   await expect(page.getByText('Nothing was imported. This line cannot be read: 6')).toBeVisible();
   await expect(page.locator('ion-modal.kr-entry-sheet')).toHaveCount(0);
 });
+
+test('the statistics show the best estimated one-rep max with its set, and the load chart can draw it', async ({ page }) => {
+  await start(page, new Date('2024-03-20T10:00:00+01:00'));
+  const sheet = await importFile(page, 'workouts-semicolon.csv');
+  await sheet.getByRole('button', { name: 'Import' }).click();
+  await expect(page.getByText('History imported')).toBeVisible();
+  await shown(page, 'kr-settings').getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: 'My exercises' }).click();
+  const list = shown(page, 'kr-exos');
+  await list.getByPlaceholder(/exercise/i).fill('Bench Press (Barbell)');
+  await list.locator('.kr-exo-tile', { hasText: 'Bench Press (Barbell)' }).click();
+  const statistics = shown(page, 'kr-statistics');
+  // 60 × (1 + 10 / 30) = 80 is above 62.5 × (1 + 8 / 30) = 79.17.
+  await expect(statistics.getByRole('region', { name: 'Estimated 1RM : 3/4/2024', exact: true }).locator('.kr-stat-number')).toHaveText(['80', '10 x 60']);
+  await statistics.getByRole('tab', { name: 'Charts' }).click();
+  await expect(statistics.getByRole('heading', { name: 'March 2024' })).toBeVisible();
+  const toggle = statistics.getByRole('button', { name: 'Estimated 1RM' });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+});

@@ -15,6 +15,8 @@ interface Props {
   serie: readonly Serie[];
   /** Axis labels and title: black on the light theme, white on the dark one. */
   labelColor: string;
+  /** A second line on the same axes, dashed. */
+  extra?: { serie: readonly Serie[]; color: string };
 }
 
 function chartOptions(title: string, labelColor: string): ChartOptions<'line'> {
@@ -36,12 +38,14 @@ function chartOptions(title: string, labelColor: string): ChartOptions<'line'> {
 }
 
 /** One month's series as an animated line with a point on each value, its title beside the value axis. */
-export function MonthChart({ title, color, serie, labelColor }: Props) {
+export function MonthChart({ title, color, serie, labelColor, extra }: Props) {
   // The chart redraws when its data or options change identity, so both are kept between renders.
-  const data = useMemo<ChartData<'line', Points>>(
-    () => ({ datasets: [{ data: serie.map((point) => ({ x: point.date.getTime(), y: point.value })), borderColor: color, backgroundColor: color, pointRadius: 3 }] }),
-    [serie, color],
-  );
+  const data = useMemo<ChartData<'line', Points>>(() => {
+    const points = (values: readonly Serie[]) => values.map((point) => ({ x: point.date.getTime(), y: point.value }));
+    const datasets = [{ data: points(serie), borderColor: color, backgroundColor: color, pointRadius: 3 }];
+    if (extra) datasets.push({ data: points(extra.serie), borderColor: extra.color, backgroundColor: extra.color, pointRadius: 3, borderDash: [6, 4] } as (typeof datasets)[number]);
+    return { datasets };
+  }, [serie, color, extra]);
   const options = useMemo(() => chartOptions(title, labelColor), [title, labelColor]);
   return (
     <Chart

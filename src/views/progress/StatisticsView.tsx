@@ -10,8 +10,9 @@ import { useThemeColor } from '../../components/useDarkTheme';
 import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Mouvement } from '../../models/mouvement';
-import { chartMouvements, createSampleDataNbCharge, createSampleDataNbRep, getStatValueLabel, hasStat, type Stat } from '../../models/stat';
-import { DatabaseRepository, type TableName } from '../../repositories/client';
+import { chartMouvements, createSampleDataNbCharge, createSampleDataNbRep, createSampleDataOneRepMax, getStatValueLabel, hasStat, type Stat } from '../../models/stat';
+import { toFormattedDouble } from '../../utils/format';
+import { DatabaseRepository, type OneRepMaxRecord, type TableName } from '../../repositories/client';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
 import { useStoreFailure } from '../common/useStoreFailure';
@@ -23,6 +24,7 @@ import './progress.css';
 const SET_TABLES: readonly TableName[] = ['t_mouvement', 't_exo_seance'];
 const REPS_COLOR = '#2196f3';
 const LOAD_COLOR = '#f44336';
+const ONE_REP_MAX_COLOR = '#ff9800';
 
 type Tab = 'stats' | 'graph';
 
@@ -55,6 +57,12 @@ export function StatisticsView() {
     SET_TABLES,
     [idExo, idExoSeance],
     { onError: (error) => failure.loadFailed('statistics', error) },
+  );
+  const best = useStoreQuery(
+    () => (idExoSeance === undefined ? DatabaseRepository.getBestOneRepMaxByIdExo(idExo) : DatabaseRepository.getBestOneRepMaxByIdExoSeance(idExoSeance)),
+    SET_TABLES,
+    [idExo, idExoSeance],
+    { onError: (error) => failure.loadFailed('statistics: one-rep max', error) },
   );
   const month = useStoreQuery(
     async (): Promise<MonthSets> => ({
@@ -91,7 +99,7 @@ export function StatisticsView() {
       </div>
       <IonContent className="kr-statistics-content">
         {tab === 'stats' ? (
-          <StatsPanel exo={exo.data} stat={stat.loading ? undefined : stat.data} unitLabel={unitLabel} />
+          <StatsPanel exo={exo.data} stat={stat.loading ? undefined : stat.data} best={best.data} unitLabel={unitLabel} />
         ) : (
           <GraphPanel
             month={graphMonth}
@@ -107,7 +115,7 @@ export function StatisticsView() {
 }
 
 /** The exercise card, then "no statistics" or the three cards; a placeholder until the figures arrive. */
-function StatsPanel({ exo, stat, unitLabel }: { exo: Exo | undefined; stat: Stat | undefined; unitLabel: string }) {
+function StatsPanel({ exo, stat, best, unitLabel }: { exo: Exo | undefined; stat: Stat | undefined; best: OneRepMaxRecord | undefined; unitLabel: string }) {
   const repsLabel = withoutQuotes(translate('repsminuscule'));
   let figures;
   if (!stat) figures = <PlaceHolderElement />;
@@ -130,6 +138,7 @@ function StatsPanel({ exo, stat, unitLabel }: { exo: Exo | undefined; stat: Stat
           repsLabel={repsLabel}
           unitLabel={unitLabel}
         />
+        {best && <OneRepMaxCard best={best} repsLabel={repsLabel} unitLabel={unitLabel} />}
       </>
     );
   return (
@@ -167,6 +176,26 @@ function StatCard({ title, reps, charge, repsLabel, unitLabel }: CardProps) {
   );
 }
 
+/** The best estimated one-rep max, and the set it comes from. */
+function OneRepMaxCard({ best, repsLabel, unitLabel }: { best: OneRepMaxRecord; repsLabel: string; unitLabel: string }) {
+  const title = `${translate('unrmestime')} : ${DateUtilsCustom.dateToStringForDiary(best.mouvement.dateCreation)}`;
+  return (
+    <section className="kr-stat-card kr-stat-card-1rm" aria-label={title}>
+      <h3>{title}</h3>
+      <div className="kr-stat-values">
+        <div className="kr-stat-value">
+          <span className="kr-stat-number">{toFormattedDouble(best.estimate)}</span>
+          <span className="kr-stat-label">{unitLabel}</span>
+        </div>
+        <div className="kr-stat-value">
+          <span className="kr-stat-number kr-stat-number-small">{`${best.mouvement.nbRep} x ${toFormattedDouble(best.mouvement.charge)}`}</span>
+          <span className="kr-stat-label">{`${repsLabel} x ${unitLabel}`}</span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
 function ValueBlock({ label, value }: { label: string; value: number }) {
   return (
     <div className="kr-stat-value">
@@ -188,11 +217,16 @@ interface GraphProps {
 /** The month between its arrows, then the load chart and the repetitions chart. */
 function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) {
   const labelColor = useThemeColor('--kr-main-text');
+  const [withOneRepMax, setWithOneRepMax] = useState(false);
   const series = useMemo(() => {
     if (!sets) return undefined;
     const list = chartMouvements(sets.sets);
     const { builtAt } = sets;
-    return { charge: createSampleDataNbCharge(list, builtAt), reps: createSampleDataNbRep(list, builtAt) };
+    return {
+      charge: createSampleDataNbCharge(list, builtAt),
+      reps: createSampleDataNbRep(list, builtAt),
+      oneRepMax: { serie: createSampleDataOneRepMax(sets.sets, builtAt), color: ONE_REP_MAX_COLOR },
+    };
   }, [sets]);
   return (
     <div className="kr-graph-panel" role="tabpanel">
@@ -206,8 +240,21 @@ function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) 
         </IonButton>
       </div>
       <div className="kr-chart">
-        {series ? <MonthChart title={loadChartTitle(translate('chargedeuxpoints'), unitLabel)} color={LOAD_COLOR} serie={series.charge} labelColor={labelColor} /> : <PlaceHolderElement />}
+        {series ? (
+          <MonthChart
+            title={loadChartTitle(translate('chargedeuxpoints'), unitLabel)}
+            color={LOAD_COLOR}
+            serie={series.charge}
+            labelColor={labelColor}
+            extra={withOneRepMax ? series.oneRepMax : undefined}
+          />
+        ) : (
+          <PlaceHolderElement />
+        )}
       </div>
+      <button type="button" className="kr-chart-toggle" aria-pressed={withOneRepMax} onClick={() => setWithOneRepMax((on) => !on)}>
+        {translate('unrmestime')}
+      </button>
       <div className="kr-chart">
         {series ? <MonthChart title={withoutColons(translate('nombrederepetition'))} color={REPS_COLOR} serie={series.reps} labelColor={labelColor} /> : <PlaceHolderElement />}
       </div>
