@@ -17,7 +17,7 @@ export function TagBadge({ color, letter, editable }: Props) {
       <span className="kr-tag-letter">{letter}</span>
       {editable && (
         <span className="kr-tag-pencil" aria-hidden="true">
-          <IonIcon icon={pencil} />
+          <IonIcon aria-hidden="true" icon={pencil} />
         </span>
       )}
     </span>

@@ -29,7 +29,7 @@ export function EditableRow({ name, description, meta, editMode, onOpen, onDelet
     >
       {editMode && (
         <IonButton slot="start" fill="clear" className="kr-row-delete" aria-label={`${translate('supprimer')} ${name}`} onClick={onDelete}>
-          <IonIcon slot="icon-only" icon={removeCircle} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircle} />
         </IonButton>
       )}
       <div slot="start" className="kr-row-tag">
@@ -41,7 +41,7 @@ export function EditableRow({ name, description, meta, editMode, onOpen, onDelet
       </IonLabel>
       {editMode && (
         <IonButton slot="end" fill="clear" className="kr-row-modify" aria-label={`${translate('modifier')} ${name}`} onClick={onModify}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
         </IonButton>
       )}
       {editMode && <IonReorder slot="end" className="kr-row-handle" />}

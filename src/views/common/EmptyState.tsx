@@ -7,7 +7,7 @@ export function EmptyState({ title, message }: { title: string; message: string 
   return (
     <div className="kr-empty" data-testid="empty-state">
       <div className="kr-empty-art" aria-hidden="true">
-        <IonIcon icon={fileTrayOutline} />
+        <IonIcon aria-hidden="true" icon={fileTrayOutline} />
       </div>
       <p className="kr-empty-title">{title}</p>
       <p className="kr-empty-message">{message}</p>

@@ -14,7 +14,7 @@ export function EditModeToggle({ list }: { list: EditableList<unknown> }) {
   if (list.items.length === 0) return null;
   return (
     <IonButton onClick={list.toggleEditMode} aria-label={translate('modifier')} className={list.editMode ? 'kr-edit-on' : undefined}>
-      <IonIcon slot="icon-only" icon={pencil} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
     </IonButton>
   );
 }

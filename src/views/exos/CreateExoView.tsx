@@ -137,7 +137,7 @@ function ExoForm() {
       <button type="button" className="kr-exo-picture" aria-label={`${translate('camera')} / ${translate('galerie')}`} onClick={onSourceImage}>
         {getWidgetBigAvatarExoImage(photoPath)}
         <span className="kr-exo-picture-badge">
-          <IonIcon icon={pencil} />
+          <IonIcon aria-hidden="true" icon={pencil} />
         </span>
       </button>
       <IonInput

@@ -22,7 +22,7 @@ export function ExoTile({ exo, editMode, onDelete, onEdit, onOpen }: TileProps) 
     <IonItem className="kr-exo-tile" lines="full" button={!editMode} detail={false} onClick={editMode ? undefined : () => onOpen(exo)}>
       {editMode && (
         <IonButton slot="start" fill="clear" className="kr-exo-tile-action kr-exo-delete" aria-label={`${translate('supprimer')} ${exo.name}`} onClick={() => onDelete(exo)}>
-          <IonIcon slot="icon-only" icon={removeCircle} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircle} />
         </IonButton>
       )}
       <div slot="start" className="kr-exo-avatar">
@@ -33,7 +33,7 @@ export function ExoTile({ exo, editMode, onDelete, onEdit, onOpen }: TileProps) 
       </IonLabel>
       {editMode && (
         <IonButton slot="end" fill="clear" className="kr-exo-tile-action kr-exo-edit" aria-label={`${translate('modifier')} ${exo.name}`} onClick={() => onEdit(exo)}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
         </IonButton>
       )}
     </IonItem>

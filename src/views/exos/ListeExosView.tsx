@@ -89,7 +89,7 @@ export function ListeExosView() {
               className={editMode ? 'kr-edit-on' : undefined}
               onClick={() => setEditMode((on) => !on)}
             >
-              <IonIcon slot="icon-only" icon={pencil} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
             </IonButton>
           )
         }
@@ -127,7 +127,7 @@ export function ListeExosView() {
         {!(editMode && hasExos) && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label={translate('creerunexercice')} onClick={() => onAddExoClicked()}>
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

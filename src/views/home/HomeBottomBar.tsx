@@ -18,22 +18,22 @@ export function HomeBottomBar({ showAddButton, onMenu, onExos, onCalendar, onTim
       <IonToolbar className="kr-bottom-bar-toolbar">
         <nav className="kr-bottom-bar-icons">
           <IonButton fill="clear" onClick={onMenu} aria-label={translate('menu')}>
-            <IonIcon slot="icon-only" icon={menu} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
           </IonButton>
           <IonButton fill="clear" onClick={onExos} aria-label={translate('mesexercices')}>
-            <IonIcon slot="icon-only" icon={barbellOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={barbellOutline} />
           </IonButton>
           <IonButton fill="clear" onClick={onCalendar} aria-label={translate('journal')}>
-            <IonIcon slot="icon-only" icon={calendarOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
           </IonButton>
           <IonButton fill="clear" onClick={onTimer} aria-label={translate('chrono')}>
-            <IonIcon slot="icon-only" icon={timerOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={timerOutline} />
           </IonButton>
         </nav>
       </IonToolbar>
       {showAddButton && (
         <IonFabButton className="kr-docked-fab" onClick={onAdd} aria-label={translate('createcarnet')}>
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </IonFabButton>
       )}
     </IonFooter>

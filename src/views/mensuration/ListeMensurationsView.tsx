@@ -51,7 +51,7 @@ export function ListeMensurationsView() {
               className={editMode ? 'kr-edit-on' : undefined}
               onClick={() => setEditMode((on) => !on)}
             >
-              <IonIcon slot="icon-only" icon={pencil} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
             </IonButton>
           )
         }
@@ -71,7 +71,7 @@ export function ListeMensurationsView() {
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="kr-fab">
           <IonFabButton onClick={onAddMouvement} aria-label={translate('ajouter')}>
-            <IonIcon icon={add} />
+            <IonIcon aria-hidden="true" icon={add} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -68,13 +68,13 @@ export function MonthCalendar({ focusedDay, selectedDay, marked, loading, onDayS
     <div className="kr-calendar">
       <div className="kr-calendar-header">
         <IonButton fill="clear" className="kr-calendar-arrow" aria-label={translate('moisprecedent')} disabled={index <= 0} onClick={() => turnTo(index - 1)}>
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
         </IonButton>
         <h2 className="kr-calendar-title" aria-live="polite">
           {DateUtilsCustom.dateToStringMonth(focusedDay)}
         </h2>
         <IonButton fill="clear" className="kr-calendar-arrow" aria-label={translate('moissuivant')} disabled={index >= MONTH_COUNT - 1} onClick={() => turnTo(index + 1)}>
-          <IonIcon slot="icon-only" icon={chevronForward} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
       <table

@@ -232,11 +232,11 @@ function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) 
     <div className="kr-graph-panel" role="tabpanel">
       <div className="kr-month-bar">
         <IonButton fill="clear" aria-label={translate('moisprecedent')} onClick={onPrevious}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
         </IonButton>
         <h2 className="kr-month-title">{DateUtilsCustom.dateToStringMonth(month)}</h2>
         <IonButton fill="clear" aria-label={translate('moissuivant')} onClick={onNext}>
-          <IonIcon slot="icon-only" icon={arrowForward} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
         </IonButton>
       </div>
       <div className="kr-chart">

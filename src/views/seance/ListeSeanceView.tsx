@@ -79,7 +79,7 @@ export function ListeSeanceView() {
         {!(editMode && items.length > 0) && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="kr-fab">
             <IonFabButton onClick={() => openAddSeanceView()} aria-label={translate('ajouter')}>
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

@@ -60,10 +60,10 @@ export function TimerView() {
         actions={
           <>
             <IonButton aria-label={translate('calculdisques')} onClick={() => setPlatesOpen(true)}>
-              <IonIcon slot="icon-only" icon={barbell} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={barbell} />
             </IonButton>
             <IonButton aria-label={translate('personnaliser')} onClick={openTimerSettings}>
-              <IonIcon slot="icon-only" icon={pencil} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
             </IonButton>
           </>
         }
