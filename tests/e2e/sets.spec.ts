@@ -249,3 +249,71 @@ test('a plank logs 00:01:30 on the duration wheels and shows as a duration; 00:0
     [0, -1, 90_000],
   ]);
 });
+
+test('odd entries store what they show: a lone point, empty fields, 999 reps at 999.75 typed, then kept by the wheels', async ({ page }) => {
+  await start(page, { ksr_with_decimal: 'i:1' });
+  await setNow(page, '2025-03-12 10:00:00');
+  await openWorkout(page, 'Full body', 'Day 1');
+  await openSetLog(page, 'Bench press');
+
+  await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(sheet(page).getByRole('group', { name: 'Weight:' })).toBeVisible();
+  const keys = await sheet(page).getByRole('group').getByRole('button').allTextContents();
+  expect(new Set(keys)).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'Clear', 'BW', '.']));
+  await tapKeys(page, 'Weight:', ['.', '.']);
+  await expect(sheet(page).locator('output')).toHaveText(['0', '0.']);
+  await validate(page, 'Save set');
+  await expect(lines(sections(page).first())).toHaveText(['Set 10repsx0kg']);
+
+  await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await tapKeys(page, 'Reps:', ['Clear', '9', '9', '9', '9']);
+  await tapKeys(page, 'Weight:', ['Clear', '9', '9', '9', '.', '7', '5', '9']);
+  await expect(sheet(page).locator('output')).toHaveText(['999', '999.75']);
+  await validate(page, 'Save set');
+  await expect(lines(sections(page).first())).toHaveText(['Set 10repsx0kg', 'Set 2999repsx999.75kg']);
+
+  await page.evaluate(() => localStorage.setItem('kestrune.ksr_tvn_ksr_rm', 'i:1'));
+  await page.goto('/');
+  await waitForHome(page);
+  await openWorkout(page, 'Full body', 'Day 1');
+  await openSetLog(page, 'Bench press');
+  await setNow(page, '2025-03-12 10:05:00');
+  await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(sheet(page).getByRole('spinbutton', { name: 'Reps:' })).toHaveAttribute('aria-valuetext', '999 reps');
+  await expect(sheet(page).getByRole('spinbutton', { name: 'Weight:' })).toHaveAttribute('aria-valuetext', '999.75 kg');
+  await validate(page, 'Save set');
+  await expect(lines(sections(page).first())).toHaveText(['Set 10repsx0kg', 'Set 2999repsx999.75kg', 'Set 3999repsx999.75kg']);
+  expect((await storedSets(page)).map(({ nbRep, charge }) => [nbRep, charge])).toEqual([
+    [999, 999.75],
+    [999, 999.75],
+    [0, 0],
+  ]);
+});
+
+test('a long history is drawn as it scrolls, each day with all its sets and totals', async ({ page }) => {
+  // Seventy-two sets stored one by one, each its own commit.
+  test.slow();
+  await start(page);
+  await openWorkout(page, 'Full body', 'Day 1');
+  await openSetLog(page, 'Bench press');
+  const id = Number(new URL(page.url()).pathname.split('/').at(-1));
+  for (let day = 1; day <= 8; day++) {
+    await setNow(page, `2025-02-${String(day).padStart(2, '0')} 18:00:00`);
+    await page.evaluate(async (idExoSeance) => {
+      for (let i = 0; i < 9; i++) await (window.kestrune as DebugHooks).repository.addMouvement({ idExoSeance, nbRep: 10, charge: 20, duration: 0 });
+    }, id);
+  }
+  await expect(sections(page).first().getByRole('heading')).toHaveText('2/82025');
+  const drawn = await screen(page).getByTestId('set-line').count();
+  expect(drawn).toBeLessThan(8 * 9);
+
+  const content = screen(page).locator('ion-content');
+  await expect(async () => {
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+    await expect(sections(page)).toHaveCount(8, { timeout: 1000 });
+  }).toPass();
+  await expect(screen(page).getByTestId('set-line')).toHaveCount(8 * 9);
+  await expect(sections(page).last().getByRole('heading')).toHaveText('2/12025');
+  await expect(lines(sections(page).last()).last()).toHaveText('Set 910repsx20kg');
+  await expect(sections(page).last().getByTestId('day-totals')).toHaveText('Total90reps1800kg');
+});

@@ -37,11 +37,14 @@ export function ListeMouvementsView() {
   const exoQuery = useStoreQuery(() => DatabaseRepository.findExoSeance(id), ['t_exo_seance', 't_exo'], [id], {
     onError: (error) => failure.loadFailed('findExoSeance', error),
   });
-  const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvements(id), ['t_mouvement'], [id], {
-    onError: (error) => failure.loadFailed('findListMouvements', error),
+  const [limit, grow] = useGrowingLimit(id);
+  // A long history is read as far as it is drawn, in whole days.
+  const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvementsUpTo(id, limit).then((page) => ({ ...page, limit })), ['t_mouvement'], [id, limit], {
+    onError: (error) => failure.loadFailed('findListMouvementsUpTo', error),
   });
   const exoSeance = exoQuery.data;
-  const sets = useMemo(() => setsQuery.data ?? [], [setsQuery.data]);
+  const sets = useMemo(() => setsQuery.data?.mouvements ?? [], [setsQuery.data]);
+  const complete = setsQuery.data?.complete ?? true;
   const sections = useMemo(() => buildMouvements(sets), [sets]);
   const loading = exoQuery.loading || setsQuery.loading;
 
@@ -53,7 +56,6 @@ export function ListeMouvementsView() {
   });
 
   const initTimer = useRestPreset(exoSeance?.chrono, exoSeance !== undefined);
-  const [limit, grow] = useGrowingLimit(id);
 
   const onDeleteMouvementClicked = (set: Mouvement) => {
     DatabaseRepository.deleteMouvement(set.id).catch((error: unknown) => failure.writeFailed('deleteMouvement', error));
@@ -110,13 +112,14 @@ export function ListeMouvementsView() {
                 type={exoSeance?.type ?? 0}
                 unitLabel={unitLabel}
                 editMode={editMode}
-                last={index === sections.length - 1}
+                last={complete && index === sections.length - 1}
                 onDelete={onDeleteMouvementClicked}
                 onEdit={onEditMouvementView}
                 onChangeDate={(day) => changeDateForMouvements(newestFirst(day))}
               />
             ))}
-            {limit < sets.length && <MoreLines key={limit} onNear={grow} />}
+            {/* Only once the lines asked for are in: a mark left in view would otherwise ask again and again. */}
+            {setsQuery.data?.limit === limit && (limit < sets.length || !complete) && <MoreLines key={limit} onNear={grow} />}
           </div>
         )}
       </IonContent>
