@@ -77,3 +77,26 @@ test('the settings open on the stored rest, and a save shows the new rest and ob
   await screen(page).getByRole('button', { name: 'back' }).click();
   await expect(rows(page).filter({ hasText: 'Bench press' }).locator('p')).toHaveCount(0);
 });
+
+test('a dragged exercise keeps its place, stored for the whole list', async ({ page }) => {
+  const before = await names(page).allTextContents();
+  await screen(page).getByRole('banner').getByRole('button', { name: 'Edit' }).click();
+  const handle = await rows(page).nth(2).locator('ion-reorder').boundingBox();
+  const target = await rows(page).nth(0).boundingBox();
+  if (!handle || !target) throw new Error('rows are not laid out');
+  const x = handle.x + handle.width / 2;
+  await page.mouse.move(x, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, target.y + target.height / 2 - 8, { steps: 12 });
+  await page.mouse.up();
+  const after = [before[2], before[0], before[1], ...before.slice(3)];
+  await expect(names(page)).toHaveText(after);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const id = Number(location.pathname.split('/').at(-1));
+        return ((await (window.kestrune as DebugHooks).repository.findListExosSeances(id)) as { name: string }[]).map((e) => e.name);
+      }),
+    )
+    .toEqual(after);
+});
