@@ -7,7 +7,6 @@ import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { translate } from '../../i18n/translate';
 import { getObjectif } from '../../models/exoSeance';
-import type { Mouvement } from '../../models/mouvement';
 import { DatabaseRepository } from '../../repositories/client';
 import { TimerManager } from '../../timer/TimerManager';
 import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
@@ -49,17 +48,13 @@ export function ListeMouvementsView() {
   const loading = exoQuery.loading || setsQuery.loading;
 
   const [editMode, setEditMode] = useState(false);
-  const { sheets, onAddMouvementView, onEditMouvementView, changeDateForMouvements } = useSetEntrySheets({
+  const { sheets, onAddMouvementView, onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked } = useSetEntrySheets({
     exoSeance,
     failure,
     onClosed: () => setEditMode(false),
   });
 
   const initTimer = useRestPreset(exoSeance?.chrono, exoSeance !== undefined);
-
-  const onDeleteMouvementClicked = (set: Mouvement) => {
-    DatabaseRepository.deleteMouvement(set.id).catch((error: unknown) => failure.writeFailed('deleteMouvement', error));
-  };
 
   const onStatisticsView = () => {
     if (exoSeance) navigateOnce(() => router.push(routes.statistics(exoSeance.idExo, exoSeance.id)));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings, useSettings } from '../../app/settings';
 import type { ExoSeance } from '../../models/exoSeance';
 import type { Mouvement } from '../../models/mouvement';
@@ -9,6 +9,7 @@ import { AddMouvementRollerView } from '../addmouvement/AddMouvementRollerView';
 import { entryPanelFor, type EntryPanel, type SetValues } from '../addmouvement/entry';
 import { ModifyMouvementsDateView } from '../addmouvement/ModifyMouvementsDateView';
 import type { StoreFailure } from '../common/useStoreFailure';
+import { useLatestRead, useStoreChanges } from '../common/useStoreQuery';
 
 interface Entry {
   panel: EntryPanel;
@@ -29,12 +30,43 @@ interface Options {
 }
 
 /**
- * The set log's sheets: the entry panel a workout exercise calls for (keyboard, wheels or duration
- * wheels), and the date change of a day. The sheets close at once on validation; the writes they
- * start reach the log through its store query.
+ * The last set of the workout exercise, read ahead so that the add button opens its sheet at once. It
+ * counts as known only from its read until the next write: `forget` when starting one, and a write
+ * from anywhere else reads it again.
+ */
+function useLastSet(idExoSeance: number | undefined) {
+  const known = useRef<{ fresh: boolean; last?: Mouvement }>({ fresh: false });
+  const read = useLatestRead(
+    () => (idExoSeance === undefined ? Promise.resolve(undefined) : DatabaseRepository.getLastMouvementByIdExoSeance(idExoSeance)),
+    (last) => {
+      known.current = { fresh: true, last };
+    },
+    () => {
+      known.current = { fresh: false };
+    },
+  );
+  const forget = useCallback(() => {
+    known.current = { fresh: false };
+  }, []);
+  const refresh = useCallback(() => {
+    forget();
+    read.run();
+  }, [forget, read]);
+  useEffect(refresh, [idExoSeance, refresh]);
+  useStoreChanges(['t_mouvement'], refresh);
+
+  const get = async (id: number) => (known.current.fresh ? known.current.last : DatabaseRepository.getLastMouvementByIdExoSeance(id));
+  return { get, forget };
+}
+
+/**
+ * The set log's sheets and writes: the entry panel a workout exercise calls for (keyboard, wheels or
+ * duration wheels), the date change of a day, and the delete of a set. The sheets close at once on
+ * validation; the writes they start reach the log through its store query.
  */
 export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
   const { unitLabel, useRollerMode, decimaleActivated } = useSettings();
+  const lastSet = useLastSet(exoSeance?.id);
   const [sheet, setSheet] = useState<Sheet>();
   const [open, setOpen] = useState(false);
   // One sheet at a time: a second tap while the last set is read opens nothing more.
@@ -49,7 +81,7 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
     if (!exoSeance || busy.current) return;
     busy.current = true;
     try {
-      const last = await DatabaseRepository.getLastMouvementByIdExoSeance(exoSeance.id);
+      const last = await lastSet.get(exoSeance.id);
       show({ kind: 'entry', entry: { panel: entryPanelFor(exoSeance.type, useRollerMode), initial: last } });
     } catch (error) {
       busy.current = false;
@@ -77,6 +109,7 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
 
   const write = (entry: Entry) => (values: SetValues) => {
     if (!exoSeance) return;
+    lastSet.forget();
     const { editing } = entry;
     const done = editing
       ? DatabaseRepository.modifyMouvement({ id: editing.id, ...values })
@@ -84,7 +117,13 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
     done.catch((error: unknown) => failure.writeFailed(editing ? 'modifyMouvement' : 'addMouvement', error));
   };
 
+  const onDeleteMouvementClicked = (set: Mouvement) => {
+    lastSet.forget();
+    DatabaseRepository.deleteMouvement(set.id).catch((error: unknown) => failure.writeFailed('deleteMouvement', error));
+  };
+
   const moveDay = (sets: Mouvement[]) => (date: Date) => {
+    lastSet.forget();
     DatabaseRepository.updateDateForMouvements(
       sets.map(({ id }) => ({ id })),
       date,
@@ -112,5 +151,5 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
       sheet && entrySheet(sheet.entry)
     );
 
-  return { sheets, onAddMouvementView: () => void onAddMouvementView(), onEditMouvementView, changeDateForMouvements };
+  return { sheets, onAddMouvementView: () => void onAddMouvementView(), onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked };
 }
