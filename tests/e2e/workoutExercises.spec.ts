@@ -57,6 +57,17 @@ test('the settings open on the stored rest, and a save shows the new rest and ob
   await rows(page).filter({ hasText: 'Bench press' }).click();
   await expect(screen(page).getByText("Goal 4 x 8-12 reps - Rest 1'30''")).toBeVisible();
   await expect(screen(page).locator('.kr-timer-widget-label')).toHaveText('01:30');
+  const exoSeanceId = new URL(page.url()).pathname.split('/').at(-1);
+
+  // Both the title and the chart icon lead to the exercise's statistics, for this workout exercise.
+  for (const entry of [screen(page).getByRole('button', { name: /^Bench press/ }), screen(page).getByRole('button', { name: 'Stats' })]) {
+    await entry.click();
+    await expect(page).toHaveURL(new RegExp(`/statistics/\\d+\\?exoseance=${exoSeanceId}$`));
+    await expect(screen(page).locator('.kr-mouvements')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'back' }).click();
+    await expect(screen(page).getByRole('heading', { level: 1, name: 'Bench press' })).toBeVisible();
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(2);
+  }
 
   await screen(page).getByRole('button', { name: 'Settings' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Notes' })).toBeVisible();
