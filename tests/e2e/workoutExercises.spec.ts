@@ -111,3 +111,29 @@ test('a dragged exercise keeps its place, stored for the whole list', async ({ p
     )
     .toEqual(after);
 });
+
+test('an exercise created from the picker is listed in its group, unticked, and the ticks made before are cleared', async ({ page }) => {
+  await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await search(page).fill('plank');
+  await tick(page, 'Plank').click();
+  await expect(addButton(page)).toHaveAccessibleName('Add to workout (1)');
+
+  await screen(page).getByRole('banner').getByRole('button', { name: 'Create exercise' }).click();
+  const editor = page.locator('.ion-page.kr-exo-editor:not(.ion-page-hidden)');
+  await editor.getByLabel('Exercise name').fill('Zercher carry');
+  await editor.locator('ion-select').nth(0).click();
+  await page.getByRole('radio', { name: 'Legs' }).click();
+  await editor.locator('ion-select').nth(1).click();
+  await page.getByRole('radio', { name: /^Strength/ }).click();
+  await editor.getByRole('button', { name: 'Save' }).click();
+
+  await expect(screen(page).getByRole('heading', { name: 'My exercises' })).toBeVisible();
+  await expect(search(page)).toHaveValue('');
+  const created = tick(page, 'Zercher carry');
+  await expect(created).not.toBeChecked();
+  await expect(created.locator('xpath=ancestor::*[@role="group"][1]').getByRole('heading', { level: 2 })).toHaveText('Legs');
+  await expect(addButton(page)).toHaveCount(0);
+  await created.click();
+  await addButton(page).click();
+  await expect(names(page).filter({ hasText: /^Zercher carry$/ })).toHaveCount(1);
+});

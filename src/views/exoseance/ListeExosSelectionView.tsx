@@ -15,7 +15,6 @@ import { getWidgetAvatarExoImage, getWidgetGroupImage } from '../../utils/ImageU
 import { useCloseScreen } from '../common/useCloseScreen';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useOpening } from '../common/useOpening';
-import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useLatestRead } from '../common/useStoreQuery';
 import { exoSections } from '../exos/exoSections';
@@ -26,7 +25,8 @@ const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
 
 /** The catalogue, to tick exercises and add them to one workout (/seance/:id/add). */
 export function ListeExosSelectionView() {
-  // The router keeps this screen mounted once closed: every opening starts with no tick.
+  // Every time the picker is shown, also back from the exercise editor, it starts afresh: the whole
+  // catalogue (with an exercise just created), an empty search and no tick.
   const opening = useOpening();
   return (
     <IonPage className="kr-picker">
@@ -53,7 +53,8 @@ function Picker() {
   const catalogue = useLatestRead(
     () => DatabaseRepository.getListAllExos(),
     (list) => {
-      setExos(list);
+      // A search typed meanwhile shows its own result.
+      if (searchText.current === '') setExos(list);
       setTicks((current) => untickAll(current, list));
       setLoading(false);
     },
@@ -64,11 +65,6 @@ function Picker() {
     setExos,
     (error) => failure.loadFailed('getListAllExosByName', error),
   );
-  const refreshList = () => {
-    searched.discard();
-    catalogue.run();
-  };
-
   useEffect(() => {
     let live = true;
     DatabaseRepository.getListGroupes().then(
@@ -84,17 +80,9 @@ function Picker() {
     };
   }, [catalogue, failure]);
 
-  // Back from the exercise editor: the whole catalogue again, with the new exercise, and no tick. The
-  // search is emptied with it, so that the field says what the list shows.
-  const editorReturn = useRefreshOnReturn(() => {
-    setSearch('');
-    refreshList();
-  });
-
   const filterSearchResults = (text: string) => {
     setSearch(text);
     searchText.current = text.trim();
-    catalogue.discard();
     searched.run();
   };
 
@@ -103,11 +91,7 @@ function Picker() {
     void searchbar.current?.getInputElement().then((input) => input.blur());
   };
 
-  const onAddExo = () =>
-    navigateOnce(() => {
-      editorReturn();
-      router.push(routes.createExo);
-    });
+  const onAddExo = () => navigateOnce(() => router.push(routes.createExo));
 
   const onAddExosToSeanceClicked = async () => {
     if (adding.current) return;
