@@ -29,7 +29,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonInput', 'IonTextarea', 'IonSelect', 'IonSelectOption', 'IonSearchbar', 'IonDatetime', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption', 'IonToggle', 'IonFab', 'IonItemDivider', 'IonItemGroup'],
+              importNames: ['IonCheckbox', 'IonInput', 'IonTextarea', 'IonSelect', 'IonSelectOption', 'IonSearchbar', 'IonDatetime', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption', 'IonToggle', 'IonFab', 'IonItemDivider', 'IonItemGroup'],
               message: 'Import it from components/ionic, so that it ships with the screens that use it.',
             },
             {

@@ -3,13 +3,15 @@
 //   - the first start of a fresh install and a warm start, against the start statements;
 //   - with a file of 100,000 sets, opening an exercise's statistics and the calendar month, against
 //     the queries of those screens (and the same queries without the app's indexes);
+//   - the set log: opening one with thousands of sets, opening the load wheel, and validating a set
+//     until it shows, against the same statements raw in a worker on the same file;
 //   - the data tools of the settings screen (bench/dataTools.mjs).
 //
 //   npm run bench                      builds into dist, then runs this
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing build
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 //   BENCH_SETS=100000                  sets in the file of the progress scenarios
-/* global window, document, requestAnimationFrame, MutationObserver -- used by the functions that run in the page */
+/* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
@@ -22,6 +24,7 @@ import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
 import { benchDataTools } from './dataTools.mjs';
+import { withSetHistory } from './setLogHistory.mjs';
 
 const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
@@ -35,7 +38,17 @@ const TIME_ZONE = 'Europe/Paris';
 // The history and its recorded queries are dated in the browser's time zone.
 process.env.TZ = TIME_ZONE;
 const SETS = Math.max(1000, Number(process.env.BENCH_SETS ?? 100_000));
-const TARGET = { firstStartMedianMs: 1000, firstStartRatio: 3, firstScreenGzipKB: 200, progressMedianMs: 200 };
+const TARGET = {
+  firstStartMedianMs: 1000,
+  firstStartRatio: 3,
+  firstScreenGzipKB: 200,
+  progressMedianMs: 200,
+  setLogOpenMedianMs: 150,
+  loadWheelOpenMedianMs: 150,
+  validateSetRatio: 2,
+};
+/** The set history of the set log scenarios. */
+const HISTORY = { count: 5000, perDay: 10, lastCharge: 142.5 };
 
 const cleanups = [];
 let cleaning;
@@ -113,7 +126,10 @@ async function startPreview() {
   return url;
 }
 
-const MIME = { '.html': 'text/html', '.mjs': 'text/javascript', '.js': 'text/javascript', '.wasm': 'application/wasm', '.json': 'application/json' };
+/** Bodies the floor server answers with, by path; the set history is added once it is made. */
+const floorBodies = {};
+
+const MIME = { '.html': 'text/html', '.mjs': 'text/javascript', '.js': 'text/javascript', '.wasm': 'application/wasm', '.json': 'application/json', '.db': 'application/octet-stream' };
 
 /** Serves the floor pages, their workers, the engine files, the recorded statements and the large history file. */
 async function startFloorServer(statements, progress) {
@@ -122,14 +138,15 @@ async function startFloorServer(statements, progress) {
     '/worker.mjs': path.join(ROOT, 'bench/floor/worker.mjs'),
     '/reads.html': path.join(ROOT, 'bench/floor/reads.html'),
     '/readsWorker.mjs': path.join(ROOT, 'bench/floor/readsWorker.mjs'),
+    '/sets.html': path.join(ROOT, 'bench/floor/sets.html'),
+    '/setsWorker.mjs': path.join(ROOT, 'bench/floor/setsWorker.mjs'),
   };
   const engine = path.join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm');
-  const bodies = {
-    '/statements-cold.json': JSON.stringify(statements.cold),
-    '/statements-warm.json': JSON.stringify(statements.warm),
-    '/reads.json': JSON.stringify(progress.reads),
-    '/history.db': progress.bytes,
-  };
+  const bodies = floorBodies;
+  bodies['/statements-cold.json'] = JSON.stringify(statements.cold);
+  bodies['/statements-warm.json'] = JSON.stringify(statements.warm);
+  bodies['/reads.json'] = JSON.stringify(progress.reads);
+  bodies['/history.db'] = progress.bytes;
   const server = createServer(async (request, response) => {
     const pathname = new URL(request.url, 'http://localhost').pathname;
     try {
@@ -402,6 +419,183 @@ const median = (values) => {
 const round = (value) => Math.round(value * 10) / 10;
 const summary = (values) => ({ median: round(median(values)), min: round(Math.min(...values)), max: round(Math.max(...values)), samples: values.map(round) });
 
+// ---- The set log --------------------------------------------------------------------------------
+
+const SET_LOG_PREFERENCES = { 'kestrune.first_open': 'i:1', 'kestrune.debug': '1', 'kestrune.ksr_tvn_ksr_rm': 'i:1', 'kestrune.ksr_with_decimal': 'i:1' };
+
+async function setLogContext(browser) {
+  const context = await newContext(browser);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, SET_LOG_PREFERENCES);
+  return context;
+}
+
+async function waitForNotebooks(page, notebookName) {
+  await page.getByTestId('home-ready').waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+  await page.locator('[data-testid="record-row"]:visible', { hasText: notebookName }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** The app's file after a first start, with the long history added in Node. */
+async function prepareHistory(browser, url, notebookName) {
+  const context = await setLogContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await waitForNotebooks(page, notebookName);
+    const base64 = await page.evaluate(async () => {
+      const bytes = await window.kestrune.manager.exportDatabase();
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    });
+    return withSetHistory(new Uint8Array(Buffer.from(base64, 'base64')), { notebookName, ...HISTORY });
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page: taps an element and resolves with the time from the tap to the first animation
+// frame at which the screen shows what the step waits for.
+function timeTap({ step, expected }) {
+  const shown = (name) => document.querySelector(`.ion-page.${name}:not(.ion-page-hidden)`);
+  const firstSection = () => shown('kr-mouvements')?.querySelector('[data-testid="day-section"]');
+  const sectionState = () => {
+    const section = firstSection();
+    return section ? `${section.querySelector('h2')?.textContent}|${section.querySelectorAll('[data-testid="set-line"]').length}` : '';
+  };
+  const loadWheel = () => document.querySelector(`ion-modal.show-modal [role="spinbutton"][aria-label="${expected.wheelLabel}"]`);
+  const before = sectionState();
+  const steps = {
+    openLog: {
+      tap: () => shown('kr-exoseances').querySelector('[data-testid="exoseance-row"]'),
+      ready: () => firstSection() && !shown('kr-mouvements').querySelector('[data-testid="list-loading"]'),
+    },
+    openWheel: {
+      tap: () => shown('kr-mouvements').querySelector('ion-fab-button.kr-mouvements-fab'),
+      // Settled: on the prefilled load and scrolled to its row.
+      ready: () => {
+        const wheel = loadWheel();
+        const scroller = wheel?.querySelector('.kr-wheel-scroller');
+        return wheel?.getAttribute('aria-valuenow') === String(expected.charge) && scroller.clientHeight > 0 && Math.abs(scroller.scrollTop - expected.scrollTop) < 1;
+      },
+    },
+    validate: {
+      tap: () => document.querySelector('ion-modal.show-modal ion-footer ion-button'),
+      ready: () => sectionState() !== before && sectionState() !== '',
+    },
+  };
+  const { tap, ready } = steps[step];
+  return new Promise((resolve, reject) => {
+    const target = tap();
+    if (!target) {
+      reject(new Error(`${step}: nothing to tap`));
+      return;
+    }
+    let settledAt;
+    // The sheet's or the page's slide-in, which goes on after the content is drawn.
+    const events = { openLog: 'ionViewDidEnter', openWheel: 'ionModalDidPresent', validate: 'ionModalDidDismiss' };
+    document.addEventListener(events[step], () => (settledAt = performance.now()), { once: true });
+    const started = performance.now();
+    const until = started + 20_000;
+    const frame = (now) => {
+      if (ready()) {
+        const drawn = now - started;
+        const waitSettled = () => (settledAt !== undefined ? resolve({ drawn, settled: settledAt - started }) : performance.now() > until ? resolve({ drawn, settled: NaN }) : requestAnimationFrame(waitSettled));
+        waitSettled();
+      } else if (now > until) reject(new Error(`${step}: not shown within 20 s`));
+      else requestAnimationFrame(frame);
+    };
+    target.click();
+    requestAnimationFrame(frame);
+  });
+}
+
+/** One fresh install with the long history: the set log opened twice, the load wheel twice, one set validated. */
+async function setLogAppRun(browser, url, { notebookName, workoutName }, history) {
+  const context = await setLogContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await waitForNotebooks(page, notebookName);
+    await page.evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      await window.kestrune.manager.replaceDatabase(bytes);
+    }, Buffer.from(history.bytes).toString('base64'));
+    await waitForNotebooks(page, notebookName);
+    const onScreen = (selector) => page.locator('.ion-page:not(.ion-page-hidden)').last().locator(selector);
+    await onScreen('[data-testid="record-row"]').filter({ hasText: notebookName }).click();
+    await onScreen('[data-testid="record-row"]').filter({ hasText: workoutName }).click();
+    await onScreen('[data-testid="exoseance-row"]').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The list's first paint and the set log's code, loaded ahead by the list, are not part of the opening.
+    await page.waitForTimeout(500);
+    const expected = { charge: HISTORY.lastCharge, scrollTop: (1 + HISTORY.lastCharge * 4) * 44, wheelLabel: 'Weight:' };
+    const time = (step) => withTimeout(page.evaluate(timeTap, { step, expected }), STEP_TIMEOUT_MS, step);
+    const result = { openLog: [], openWheel: [], validate: [] };
+    result.openLog.push(await time('openLog'));
+    await page.locator('.ion-page.kr-mouvements:not(.ion-page-hidden)').getByRole('button', { name: 'back' }).click();
+    await page.locator('.ion-page.kr-mouvements').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    result.openLog.push(await time('openLog'));
+    result.openWheel.push(await time('openWheel'));
+    await page.locator('ion-modal.show-modal').getByRole('button', { name: 'Close' }).click();
+    await page.locator('ion-modal.show-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    result.openWheel.push(await time('openWheel'));
+    result.validate.push(await time('validate'));
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same reads and the insert, raw in a worker on the same file. */
+async function setLogFloorRun(browser, url, idExoSeance) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/sets.html`);
+    await page.waitForFunction(() => typeof window.floor === 'function');
+    const floor = (op) => withTimeout(page.evaluate(([name, id]) => window.floor(name, [id]), [op, idExoSeance]), STEP_TIMEOUT_MS, op);
+    await floor('setup');
+    return {
+      openLog: [await floor('openLog'), await floor('openLog')],
+      openWheel: [await floor('last'), await floor('last')],
+      validate: [await floor('insertAndRead')],
+      fullList: [await floor('fullList')],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function setLogScenarios(browser, appUrl, floorUrl, names) {
+  const history = await prepareHistory(browser, appUrl, names.notebookName);
+  floorBodies['/history.db'] = Buffer.from(history.bytes);
+  const app = { openLog: [], openWheel: [], validate: [] };
+  const settled = { openLog: [], openWheel: [], validate: [] };
+  const floor = { openLog: [], openWheel: [], validate: [] };
+  const fullList = [];
+  for (let round = 0; round <= RUNS; round++) {
+    const a = await withTimeout(setLogAppRun(browser, appUrl, names, history), 6 * STEP_TIMEOUT_MS, 'set log app run');
+    const f = await withTimeout(setLogFloorRun(browser, floorUrl, history.idExoSeance), 3 * STEP_TIMEOUT_MS, 'set log floor run');
+    if (round > 0) {
+      for (const key of Object.keys(app)) {
+        app[key].push(...a[key].map((r) => r.drawn));
+        settled[key].push(...a[key].map((r) => r.settled).filter(Number.isFinite));
+        floor[key].push(...f[key]);
+      }
+      fullList.push(...f.fullList);
+    }
+    const line = (key) => `${key} ${a[key].map((r) => r.drawn.toFixed(0)).join('/')} ms (floor ${f[key].map((v) => v.toFixed(0)).join('/')})`;
+    process.stderr.write(round === 0 ? 'set log warm-up done\n' : `set log run ${round}/${RUNS}: ${Object.keys(app).map(line).join(', ')}\n`);
+  }
+  const scenarios = {};
+  for (const key of Object.keys(app)) {
+    scenarios[key] = { app: summary(app[key]), settled: settled[key].length ? summary(settled[key]) : undefined, floor: summary(floor[key]) };
+    scenarios[key].ratio = Math.round((scenarios[key].app.median / scenarios[key].floor.median) * 100) / 100;
+  }
+  return { history: { sets: HISTORY.count, perDay: HISTORY.perDay, fileKB: Math.round(history.bytes.length / 1024) }, scenarios, fullListFloor: summary(fullList) };
+}
+
 async function main() {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error(`No build in ${DIST}; run vite build first (or set BENCH_DIST)`);
   const catalogue = JSON.parse(await readFile(path.join(DIST, 'assets/output.json'), 'utf8'));
@@ -464,6 +658,28 @@ async function main() {
       `data worker ${bundle.workerGzipKB} kB gzip; ${bundle.lazyChunks} lazy chunks ${bundle.lazyGzipKB} kB gzip; all ${bundle.jsKB} kB, ${bundle.jsGzipKB} kB gzip`,
   );
 
+  const setLog = await setLogScenarios(browser, appUrl, floorUrl, { notebookName, workoutName: texts.jour1 });
+  const sl = setLog.scenarios;
+  const setLogMet = {
+    openLog: sl.openLog.app.median < TARGET.setLogOpenMedianMs,
+    openWheel: sl.openWheel.app.median < TARGET.loadWheelOpenMedianMs,
+    validate: sl.validate.ratio < TARGET.validateSetRatio,
+  };
+  const setRows = [
+    ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio', 'target', ''],
+    [`(c) validate a set until it shows (${sl.validate.app.samples.length} samples)`, ...figures(sl.validate), `ratio < ${TARGET.validateSetRatio}`, setLogMet.validate ? 'met' : 'NOT met'],
+    [`(d) open a set log of ${setLog.history.sets} sets (${sl.openLog.app.samples.length} samples)`, ...figures(sl.openLog), `median < ${TARGET.setLogOpenMedianMs} ms`, setLogMet.openLog ? 'met' : 'NOT met'],
+    [`(e) open the load wheel, 4001 choices, settled (${sl.openWheel.app.samples.length} samples)`, ...figures(sl.openWheel), `median < ${TARGET.loadWheelOpenMedianMs} ms`, setLogMet.openWheel ? 'met' : 'NOT met'],
+  ];
+  const setWidths = setRows[0].map((_, i) => Math.max(...setRows.map((r) => String(r[i]).length)));
+  console.log(`\nSet log, ${setLog.history.sets} sets of one workout exercise (${setLog.history.fileKB} kB file), from the tap to the frame showing the result`);
+  for (const row of setRows) console.log(row.map((cell, i) => (i === 0 || i >= 6 ? String(cell).padEnd(setWidths[i]) : String(cell).padStart(setWidths[i]))).join('  '));
+  console.log("floors, raw in a worker on the same file, to the frame after the answer: (c) the insert and the set log's read, (d) the set log's reads (its workout exercise, its first 60 lines in whole days), (e) the last-set read");
+  console.log(`  for comparison, reading all ${setLog.history.sets} sets raw: median ${setLog.fullListFloor.median} ms`);
+  for (const [name, key] of [['(c)', 'validate'], ['(d)', 'openLog'], ['(e)', 'openWheel']]) {
+    if (sl[key].settled) console.log(`  ${name} until the ${key === 'openLog' ? "page's" : "sheet's"} slide ${key === 'validate' ? 'out' : 'in'} ends: median ${sl[key].settled.median} ms`);
+  }
+
   const dataTools = await benchDataTools({
     browser,
     appUrl,
@@ -482,8 +698,7 @@ async function main() {
   await mkdir(path.dirname(out), { recursive: true });
   await writeFile(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, bundle, target: { ...TARGET, met, progressMet }, dataTools }, null, 2)}
-`,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, setLog: { ...setLog, met: setLogMet }, bundle, target: { ...TARGET, met, progressMet }, dataTools }, null, 2)}\n`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
 }

@@ -1,4 +1,5 @@
 import type * as Ionic from '@ionic/react';
+import { IonCheckbox as CheckboxElement, defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { IonDatetime as DatetimeElement, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonFab as FabElement, defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { IonItemDivider as ItemDividerElement, defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
@@ -60,3 +61,8 @@ export const IonToggle = /*@__PURE__*/ wrap<typeof Ionic.IonToggle>('ion-toggle'
 export const IonFab = /*@__PURE__*/ wrap<typeof Ionic.IonFab>('ion-fab', FabElement, defineFab, {});
 export const IonItemDivider = /*@__PURE__*/ wrap<typeof Ionic.IonItemDivider>('ion-item-divider', ItemDividerElement, defineItemDivider, {});
 export const IonItemGroup = /*@__PURE__*/ wrap<typeof Ionic.IonItemGroup>('ion-item-group', ItemGroupElement, defineItemGroup, {});
+export const IonCheckbox = /*@__PURE__*/ wrap<typeof Ionic.IonCheckbox>('ion-checkbox', CheckboxElement, defineCheckbox, {
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

@@ -2,41 +2,52 @@ import type { Exo } from '../models/exo';
 import type { ExoSeance } from '../models/exoSeance';
 import type { RepoContext } from './context';
 import type { Operations } from './operations';
-import { all, asNumber, asText, insert, run, transaction } from './sqlite';
+import { all, asNumber, asText, insert, run, transaction, type Row } from './sqlite';
 import { optionalText } from './rows';
+
+const EXO_SEANCE_COLUMNS =
+  'SELECT seance.id as id,ex.name as name,seance.id_seance as id_seance,seance.id_exo as id_exo,seance.note as note, seance.objectif as objectif, seance.chrono as chrono , ex.type as type, ex.description as description, ex.photopath as photopath, ex.groupe_id as groupe_id FROM t_exo ex, t_exo_seance seance WHERE ';
 
 /** The live exercises of a workout in their stored order, each with its exercise read in the same query; an exercise deleted from the catalogue is left out. */
 export function findListExosSeances(ctx: RepoContext, idSeance: number): ExoSeance[] {
   const rows = all(
     ctx.db,
-    'SELECT seance.id as id,ex.name as name,seance.id_seance as id_seance,seance.id_exo as id_exo,seance.note as note, seance.objectif as objectif, seance.chrono as chrono , ex.type as type, ex.description as description, ex.photopath as photopath, ex.groupe_id as groupe_id FROM t_exo ex, t_exo_seance seance WHERE  seance.id_seance = ? AND ex.id = seance.id_exo AND ex.is_deleted = 0 AND seance.is_deleted = 0 ORDER BY seance.line_order ASC',
+    `${EXO_SEANCE_COLUMNS} seance.id_seance = ? AND ex.id = seance.id_exo AND ex.is_deleted = 0 AND seance.is_deleted = 0 ORDER BY seance.line_order ASC`,
     [idSeance],
   );
-  return rows.map((row) => {
-    const id = asNumber(row.id);
-    const idExo = asNumber(row.id_exo);
-    const exo: Exo = {
-      id: idExo,
-      name: asText(row.name),
-      description: asText(row.description),
-      photopath: asText(row.photopath),
-      groupeId: asNumber(row.groupe_id),
-      type: asNumber(row.type),
-    };
-    return {
-      key: String(id),
-      id,
-      name: String(row.name ?? ''),
-      idSeance: asNumber(row.id_seance),
-      idExo,
-      note: optionalText(row.note),
-      objectif: optionalText(row.objectif),
-      chrono: optionalText(row.chrono),
-      type: asNumber(row.type),
-      exo,
-      todayMvts: [],
-    };
-  });
+  return rows.map(exoSeanceFromRow);
+}
+
+/** A live workout exercise by its id alone, as the set log and its settings are addressed; undefined when removed or unknown. */
+export function findExoSeance(ctx: RepoContext, id: number): ExoSeance | undefined {
+  const rows = all(ctx.db, `${EXO_SEANCE_COLUMNS} seance.id = ? AND ex.id = seance.id_exo AND ex.is_deleted = 0 AND seance.is_deleted = 0`, [id]);
+  return rows.length > 0 ? exoSeanceFromRow(rows[0]) : undefined;
+}
+
+function exoSeanceFromRow(row: Row): ExoSeance {
+  const id = asNumber(row.id);
+  const idExo = asNumber(row.id_exo);
+  const exo: Exo = {
+    id: idExo,
+    name: asText(row.name),
+    description: asText(row.description),
+    photopath: asText(row.photopath),
+    groupeId: asNumber(row.groupe_id),
+    type: asNumber(row.type),
+  };
+  return {
+    key: String(id),
+    id,
+    name: String(row.name ?? ''),
+    idSeance: asNumber(row.id_seance),
+    idExo,
+    note: optionalText(row.note),
+    objectif: optionalText(row.objectif),
+    chrono: optionalText(row.chrono),
+    type: asNumber(row.type),
+    exo,
+    todayMvts: [],
+  };
 }
 
 /** One exercise of a workout; throws when the workout does not hold it. */
@@ -95,6 +106,7 @@ export function setCommentByExoSeance(ctx: RepoContext, id: number, note: string
 export const exoSeanceOperations = {
   findListExosSeances,
   findExoSeanceById,
+  findExoSeance,
   addExoSeance,
   addExoSeanceWithObjectif,
   deleteExoSeance,

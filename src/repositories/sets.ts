@@ -92,6 +92,31 @@ export function findListMouvements(ctx: RepoContext, idExoSeance: number): Mouve
   ).map(mouvementFromRow);
 }
 
+/** The newest sets of a set log, in whole days; `complete` tells whether they are all of its sets. */
+export interface MouvementsPage {
+  mouvements: Mouvement[];
+  complete: boolean;
+}
+
+/**
+ * The set log's first lines without reading its whole history: the newest `lines` sets, newest
+ * first as `findListMouvements` orders them, and the rest of the day of the last one, so that every
+ * day read comes with all its sets.
+ */
+export function findListMouvementsUpTo(ctx: RepoContext, idExoSeance: number, lines: number): MouvementsPage {
+  const count = Math.max(1, Math.trunc(lines));
+  const mouvements = all(
+    ctx.db,
+    "SELECT id,nb_rep,charge,date_creation,id_exo_seance,grouped_seance,duration FROM t_mouvement WHERE id_exo_seance = ? AND is_deleted = 0 AND date_creation >= coalesce((SELECT substr(date_creation, 1, 10) FROM t_mouvement WHERE id_exo_seance = ? AND is_deleted = 0 ORDER BY date_creation DESC, id DESC LIMIT 1 OFFSET ?), '') ORDER BY date_creation DESC, id DESC",
+    [idExoSeance, idExoSeance, count - 1],
+  ).map(mouvementFromRow);
+  const beyond = last(ctx.db, 'SELECT 1 AS more FROM t_mouvement WHERE id_exo_seance = ? AND is_deleted = 0 AND date_creation < ? LIMIT 1', [
+    idExoSeance,
+    mouvements.length > 0 ? DateUtilsCustom.dateToString(DateUtilsCustom.startOfDay(mouvements[mouvements.length - 1].dateCreation)) : '',
+  ]);
+  return { mouvements, complete: beyond === undefined };
+}
+
 /** The live sets of the current local calendar day, newest first. */
 export function findListMouvementsByExoSeanceForToday(ctx: RepoContext, idExoSeance: number): Mouvement[] {
   const today = new Date(ctx.now());
@@ -124,6 +149,7 @@ export const setOperations = {
   updateDateForMouvement,
   updateDateForMouvements,
   findListMouvements,
+  findListMouvementsUpTo,
   findListMouvementsByExoSeanceForToday,
   getLastMouvementByIdExoSeance,
   getCountMvt: (ctx: RepoContext) => getCountMvt(ctx.db),

@@ -5,6 +5,7 @@ import {
   addExoSeance,
   addExoSeanceWithObjectif,
   deleteExoSeance,
+  findExoSeance,
   findExoSeanceById,
   findListExosSeances,
   reorganizeExoSeance,
@@ -147,6 +148,17 @@ describe('workout exercises', () => {
     expect(second.name).toBe("Curl d'haltère");
     expect(findExoSeanceById(ctx, idSeance, second.id).idExo).toBe(exos[0]);
     expect(() => findExoSeanceById(ctx, idSeance, second.id + 100)).toThrow(/no element/i);
+  });
+
+  it('reads one live workout exercise by its id alone', async () => {
+    const { ctx, idSeance, exos } = await workoutWithExos(['A', 'B']);
+    const [a, b] = exos.map((idExo) => addExoSeance(ctx, idExo, idSeance));
+    setCommentByExoSeance(ctx, b, 'n', '3 x 10', '90');
+    expect(findExoSeance(ctx, b)).toEqual(findListExosSeances(ctx, idSeance)[1]);
+    expect(findExoSeance(ctx, b)).toMatchObject({ id: b, idSeance, name: 'B', objectif: '3 x 10', chrono: '90' });
+    deleteExoSeance(ctx, a);
+    run(ctx.db, 'UPDATE t_exo SET is_deleted = 1 WHERE id = ?', [exos[1]]);
+    expect([findExoSeance(ctx, a), findExoSeance(ctx, b), findExoSeance(ctx, b + 100)]).toEqual([undefined, undefined, undefined]);
   });
 
   it('revives a removed exercise with its note, objective, rest, position and sets', async () => {

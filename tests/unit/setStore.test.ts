@@ -5,6 +5,7 @@ import {
   deleteMouvement,
   findListMouvements,
   findListMouvementsByExoSeanceForToday,
+  findListMouvementsUpTo,
   getCountMvt,
   getLastMouvementByIdExoSeance,
   modifyMouvement,
@@ -127,6 +128,27 @@ describe('reading sets', () => {
     const { ctx, idExoSeance } = await oneExoSeance();
     run(ctx.db, `INSERT INTO t_mouvement (id_exo_seance, nb_rep, charge, date_creation) VALUES (?, ${nbRep}, ${charge}, ${date})`, [idExoSeance]);
     expect(() => findListMouvements(ctx, idExoSeance)).toThrow();
+  });
+});
+
+describe('the first lines of a set log', () => {
+  it.each([
+    [1, 3, false],
+    [3, 3, false],
+    [4, 5, false],
+    [6, 6, true],
+    [50, 6, true],
+  ])('reads %i lines as the %i newest sets in whole days (complete: %s)', async (lines, count, complete) => {
+    const { ctx, log, idExoSeance } = await oneExoSeance();
+    for (const [day, hour] of [[3, 9], [4, 8], [4, 19], [5, 0], [5, 12], [5, 23]]) log(at(2024, 3, day, hour, 59, 59), { idExoSeance, charge: 20, nbRep: 5 });
+    log(at(2024, 3, 5, 13), { idExoSeance: idExoSeance + 1, charge: 20, nbRep: 5 });
+    const page = findListMouvementsUpTo(ctx, idExoSeance, lines);
+    expect(page).toEqual({ mouvements: findListMouvements(ctx, idExoSeance).slice(0, count), complete });
+  });
+
+  it('reads an empty log as complete', async () => {
+    const { ctx, idExoSeance } = await oneExoSeance();
+    expect(findListMouvementsUpTo(ctx, idExoSeance, 60)).toEqual({ mouvements: [], complete: true });
   });
 });
 

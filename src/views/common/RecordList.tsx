@@ -40,8 +40,8 @@ export function RecordList<T>({ list, empty, onReorderEnd, children }: RecordLis
 }
 
 interface StoreActions<T> {
-  /** Key of the question asked before a delete. */
-  confirmKey: string;
+  /** Key of the question asked before a delete; without one the row goes at the first tap. */
+  confirmKey?: string;
   remove(item: T): Promise<void>;
   /** Stores the new order of the whole list. */
   reorganize(items: T[]): Promise<void>;
@@ -50,12 +50,12 @@ interface StoreActions<T> {
   names: { remove: string; reorganize: string };
 }
 
-/** Delete after a confirmation and store a drag, both reloading the list when the store refuses. */
+/** Delete (after a confirmation when asked for) and store a drag, both reloading the list when the store refuses. */
 export function useRecordListActions<T>(list: EditableList<T>, actions: StoreActions<T>) {
   const confirm = useConfirm();
 
   const onDelete = async (item: T) => {
-    if (!(await confirm(actions.confirmKey, 'attention'))) return;
+    if (actions.confirmKey !== undefined && !(await confirm(actions.confirmKey, 'attention'))) return;
     try {
       await actions.remove(item);
     } catch (error) {

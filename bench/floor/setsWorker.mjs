@@ -1,0 +1,58 @@
+/* global self */
+import sqlite3InitModule from './jswasm/sqlite3.mjs';
+
+// The set log's statements, as the app's store runs them, straight on the engine.
+const COLUMNS = 'SELECT id,nb_rep,charge,date_creation,id_exo_seance,grouped_seance,duration FROM t_mouvement WHERE id_exo_seance = ? AND is_deleted = 0';
+const FULL_LIST = `${COLUMNS} ORDER BY date_creation DESC, id DESC`;
+const FIRST_DAYS = `${COLUMNS} AND date_creation >= coalesce((SELECT substr(date_creation, 1, 10) FROM t_mouvement WHERE id_exo_seance = ? AND is_deleted = 0 ORDER BY date_creation DESC, id DESC LIMIT 1 OFFSET ?), '') ORDER BY date_creation DESC, id DESC`;
+const BEYOND = 'SELECT 1 AS more FROM t_mouvement WHERE id_exo_seance = ? AND is_deleted = 0 AND date_creation < ? LIMIT 1';
+const LAST = `${COLUMNS} AND id = (SELECT MAX(id) FROM t_mouvement WHERE id_exo_seance = ? AND is_deleted = 0)`;
+const EXO_SEANCE =
+  'SELECT seance.id as id,ex.name as name,seance.id_seance as id_seance,seance.id_exo as id_exo,seance.note as note, seance.objectif as objectif, seance.chrono as chrono , ex.type as type, ex.description as description, ex.photopath as photopath, ex.groupe_id as groupe_id FROM t_exo ex, t_exo_seance seance WHERE  seance.id = ? AND ex.id = seance.id_exo AND ex.is_deleted = 0 AND seance.is_deleted = 0';
+const INSERT = 'INSERT INTO t_mouvement (id_exo_seance,nb_rep,charge,grouped_seance,date_creation,update_date,duration) VALUES (? , ?,  ?,0, ? ,?, ?)';
+/** Lines the set log draws at first. */
+const FIRST_LINES = 60;
+
+let db;
+
+function firstDays(id) {
+  const rows = db.selectObjects(FIRST_DAYS, [id, id, FIRST_LINES - 1]);
+  const oldest = rows.at(-1)?.date_creation ?? '';
+  return { rows, more: db.selectObjects(BEYOND, [id, oldest.slice(0, 10)]).length > 0 };
+}
+const pad = (n) => String(n).padStart(2, '0');
+const storage = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+const ops = {
+  async setup() {
+    const [sqlite3, bytes] = await Promise.all([
+      sqlite3InitModule({ print: () => undefined, printErr: () => undefined }),
+      fetch('./history.db').then((response) => response.arrayBuffer()),
+    ]);
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.bench-floor-sets', name: 'bench-floor-sets' });
+    await pool.importDb('/history.db', new Uint8Array(bytes));
+    db = new pool.OpfsSAHPoolDb('/history.db');
+    // The app has read and written the file before it is timed (its start, the file's replacement):
+    // the floor's file is warmed the same way, with a read and a write that are not timed.
+    ops.openLog(db.selectValue('SELECT id_exo_seance FROM t_mouvement ORDER BY id DESC LIMIT 1'));
+    db.exec({ sql: 'UPDATE t_param SET value = value WHERE param = ?', bind: ['chrono1'] });
+  },
+  /** What the set log reads when it opens: its workout exercise and its first days. */
+  openLog: (id) => ({ exoSeance: db.selectObjects(EXO_SEANCE, [id]), days: firstDays(id) }),
+  fullList: (id) => db.selectObjects(FULL_LIST, [id]),
+  last: (id) => db.selectObjects(LAST, [id, id]),
+  insertAndRead(id) {
+    const now = Date.now();
+    db.exec({ sql: INSERT, bind: [id, 10, 22.5, storage(new Date(now)), now, 0] });
+    return firstDays(id);
+  },
+};
+
+self.onmessage = async ({ data }) => {
+  try {
+    const result = await ops[data.op](...(data.args ?? []));
+    self.postMessage({ id: data.id, result });
+  } catch (error) {
+    self.postMessage({ id: data.id, error: String(error) });
+  }
+};

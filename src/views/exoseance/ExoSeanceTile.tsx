@@ -1,0 +1,44 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonReorder } from '@ionic/react';
+import { removeCircle } from 'ionicons/icons';
+import { translate } from '../../i18n/translate';
+import { hasObjectif, type ExoSeance } from '../../models/exoSeance';
+import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
+import '../common/lists.css';
+import './exoseance.css';
+
+interface Props {
+  exoSeance: ExoSeance;
+  editMode: boolean;
+  onTap(exoSeance: ExoSeance): void;
+  onDelete(exoSeance: ExoSeance): void;
+}
+
+/** An exercise of a workout: picture, name and objective, and a green bar when a set was logged today. */
+export function ExoSeanceTile({ exoSeance, editMode, onTap, onDelete }: Props) {
+  const { name, objectif } = exoSeance;
+  return (
+    <IonItem
+      className="kr-row kr-exoseance-row"
+      lines="full"
+      button={!editMode}
+      detail={false}
+      onClick={editMode ? undefined : () => onTap(exoSeance)}
+      data-testid="exoseance-row"
+    >
+      {editMode && (
+        <IonButton slot="start" fill="clear" className="kr-row-delete" aria-label={`${translate('supprimer')} ${name}`} onClick={() => onDelete(exoSeance)}>
+          <IonIcon slot="icon-only" icon={removeCircle} />
+        </IonButton>
+      )}
+      <div slot="start" className="kr-exoseance-avatar">
+        {getWidgetAvatarExoImage(exoSeance.exo.photopath)}
+      </div>
+      <IonLabel className="kr-row-label">
+        <h2 className="kr-row-name">{name}</h2>
+        {hasObjectif(exoSeance) && <p className="kr-row-description">{objectif}</p>}
+      </IonLabel>
+      {editMode && <IonReorder slot="end" className="kr-row-handle" />}
+      {exoSeance.todayMvts.length > 0 && <span slot="end" className="kr-today-mark" role="img" aria-label={translate('faitaujourdhui')} data-testid="today-mark" />}
+    </IonItem>
+  );
+}

@@ -1,0 +1,188 @@
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { routes } from '../../app/routes';
+import { AppBar } from '../../components/AppBar';
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { IonCheckbox, IonSearchbar } from '../../components/ionic';
+import { PlaceHolderElement } from '../../components/Placeholder';
+import { translate } from '../../i18n/translate';
+import type { Exo } from '../../models/exo';
+import type { Groupe } from '../../models/groupe';
+import { DatabaseRepository } from '../../repositories/client';
+import { getWidgetAvatarExoImage, getWidgetGroupImage } from '../../utils/ImageUtils';
+import { useCloseScreen } from '../common/useCloseScreen';
+import { useNavigateOnce } from '../common/useNavigateOnce';
+import { useOpening } from '../common/useOpening';
+import { useStoreFailure } from '../common/useStoreFailure';
+import { useLatestRead } from '../common/useStoreQuery';
+import { exoSections } from '../exos/exoSections';
+import { countTicks, tickedIds, untickAll, withTick, type Ticks } from './ticks';
+import './exoseance.css';
+
+const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
+
+/** The catalogue, to tick exercises and add them to one workout (/seance/:id/add). */
+export function ListeExosSelectionView() {
+  // Every time the picker is shown, also back from the exercise editor, it starts afresh: the whole
+  // catalogue (with an exercise just created), an empty search and no tick.
+  const opening = useOpening();
+  return (
+    <IonPage className="kr-picker">
+      <Picker key={opening} />
+    </IonPage>
+  );
+}
+
+function Picker() {
+  const idSeance = Number(useParams().id);
+  const router = useIonRouter();
+  const failure = useStoreFailure();
+  const close = useCloseScreen(routes.exoSeances(idSeance));
+  const navigateOnce = useNavigateOnce();
+  const [groupes, setGroupes] = useState<Groupe[]>([]);
+  const [exos, setExos] = useState<Exo[]>([]);
+  const [ticks, setTicks] = useState<Ticks>(new Map());
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  const adding = useRef(false);
+  const searchText = useRef('');
+
+  const catalogue = useLatestRead(
+    () => DatabaseRepository.getListAllExos(),
+    (list) => {
+      // A search typed meanwhile shows its own result.
+      if (searchText.current === '') setExos(list);
+      setTicks((current) => untickAll(current, list));
+      setLoading(false);
+    },
+    (error) => failure.loadFailed('getListAllExos', error),
+  );
+  const searched = useLatestRead(
+    () => DatabaseRepository.getListAllExosByName(searchText.current),
+    setExos,
+    (error) => failure.loadFailed('getListAllExosByName', error),
+  );
+  useEffect(() => {
+    let live = true;
+    DatabaseRepository.getListGroupes().then(
+      (list) => {
+        if (!live) return;
+        setGroupes(list);
+        catalogue.run();
+      },
+      (error: unknown) => failure.loadFailed('getListGroupes', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [catalogue, failure]);
+
+  const filterSearchResults = (text: string) => {
+    setSearch(text);
+    searchText.current = text.trim();
+    searched.run();
+  };
+
+  const onSearchClear = () => {
+    filterSearchResults('');
+    void searchbar.current?.getInputElement().then((input) => input.blur());
+  };
+
+  const onAddExo = () => navigateOnce(() => router.push(routes.createExo));
+
+  const onAddExosToSeanceClicked = async () => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      for (const idExo of tickedIds(ticks)) await DatabaseRepository.addExoSeance(idExo, idSeance);
+    } catch (error) {
+      adding.current = false;
+      failure.writeFailed('addExoSeance', error);
+      return;
+    }
+    close();
+  };
+
+  const count = countTicks(ticks);
+
+  return (
+    <>
+      <AppBar
+        backHref={routes.exoSeances(idSeance)}
+        actions={
+          <IonButton aria-label={translate('creerunexercice')} onClick={onAddExo}>
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        }
+      />
+      <div className="kr-picker-top">
+        <h1 className="kr-screen-title">{translate('mesexercices')}</h1>
+        <IonSearchbar
+          ref={searchbar}
+          className="kr-picker-search"
+          value={search}
+          placeholder={translate('aucompleteexo')}
+          showClearButton="always"
+          debounce={0}
+          onIonInput={(event) => filterSearchResults(event.detail.value ?? '')}
+          onIonClear={onSearchClear}
+        />
+      </div>
+      <IonContent className="kr-picker-content">
+        {loading ? (
+          PLACEHOLDERS.map((i) => <PlaceHolderElement key={i} />)
+        ) : exos.length === 0 ? (
+          <div className="kr-picker-empty">
+            <p>{translate('exonontrouve')}</p>
+            <SecondaryButton label={translate('creerunexercice')} onPressed={onAddExo} />
+          </div>
+        ) : (
+          <IonList className="kr-picker-list">
+            {exoSections(exos).map((section) => (
+              <div key={section.groupeId} role="group">
+                <PickerGroupHeader groupeId={section.groupeId} groupes={groupes} />
+                {section.exos.map((exo) => (
+                  <IonItem key={exo.id} className="kr-picker-tile" lines="full">
+                    <div slot="start" className="kr-picker-avatar">
+                      {getWidgetAvatarExoImage(exo.photopath)}
+                    </div>
+                    <IonCheckbox
+                      justify="space-between"
+                      labelPlacement="start"
+                      checked={ticks.get(exo.id) === true}
+                      onIonChange={(event) => setTicks((current) => withTick(current, exo.id, event.detail.checked))}
+                    >
+                      <span className="kr-picker-label">
+                        <span className="kr-picker-name">{exo.name}</span>
+                        <span className="kr-picker-hint">{translate('ajoutercetexerciceamaseance')}</span>
+                      </span>
+                    </IonCheckbox>
+                  </IonItem>
+                ))}
+              </div>
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+      {count > 0 && (
+        <IonFooter className="ion-no-border kr-picker-footer">
+          <PrimaryButton label={translate('addtoseance').replaceAll('%%', String(count))} expand="block" onPressed={() => void onAddExosToSeanceClicked()} />
+        </IonFooter>
+      )}
+    </>
+  );
+}
+
+/** A muscle group's band before its exercises; it scrolls with them. */
+function PickerGroupHeader({ groupeId, groupes }: { groupeId: number; groupes: readonly Groupe[] }) {
+  const name = groupes.find((groupe) => groupe.id === groupeId)?.name ?? '';
+  return (
+    <div className="kr-picker-group">
+      {getWidgetGroupImage(groupeId)}
+      <h2 className="kr-picker-group-name">{name}</h2>
+    </div>
+  );
+}
