@@ -82,8 +82,6 @@ export const SCREENS: readonly ScreenRoute[] = [
   screen('/seance/:id/add', () => import('../views/exoseance/ListeExosSelectionView').then((m) => m.ListeExosSelectionView)),
   screen('/exoseance/:id', () => import('../views/mouvements/ListeMouvementsView').then((m) => m.ListeMouvementsView)),
   screen('/exoseance/:id/settings', () => import('../views/exoseance/ParamExoSeanceView').then((m) => m.ParamExoSeanceView)),
-  // Until the statistics screen comes: the catch-all page, reached with a query, is not taken off on the way back.
-  screen('/statistics/:id', notYet),
   screen(routes.exercises, () => import('../views/exos/ListeExosView').then((m) => m.ListeExosView)),
   screen(routes.createExo, exoEditor),
   screen('/exercises/:id/edit', exoEditor),

@@ -1,7 +1,7 @@
 import { createContext, useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { reportError } from '../platform/crash/crashReporter';
-import { presentModal, type Overlay } from './overlays';
+import { createModal, type Overlay } from './overlays';
 
 interface Props {
   open: boolean;
@@ -39,22 +39,29 @@ export function ModalSheet({ open, onClose, breakpoints, initialBreakpoint, clas
     onCloseRef.current = onClose;
   });
   const shown = useRef<Promise<Overlay | undefined>>(Promise.resolve(undefined));
+  // The content is mounted from the opening until the modal is down, so each opening starts afresh.
+  const [mounted, setMounted] = useState(false);
+  if (open && !mounted) setMounted(true);
   const [close] = useState(() => () => void shown.current.then((modal) => modal?.dismiss()));
 
   useEffect(() => {
     if (!open) return undefined;
     const htmlAttributes = labelledBy ? { 'aria-labelledby': labelledBy } : { 'aria-label': label };
-    shown.current = presentModal({ component: page, breakpoints, initialBreakpoint, cssClass: className, htmlAttributes }).then(
+    // A close asked for while the modal slides in waits only for it to exist, not for the slide to end.
+    shown.current = createModal({ component: page, breakpoints, initialBreakpoint, cssClass: className, htmlAttributes }).then(
       (modal) => {
         if (modalRef) modalRef.current = modal;
         void modal.onDidDismiss().then(() => {
           if (modalRef?.current === modal) modalRef.current = undefined;
+          setMounted(false);
           onCloseRef.current();
         });
+        modal.present().catch((error: unknown) => reportError(error, 'modal'));
         return modal;
       },
       (error: unknown) => {
         reportError(error, 'modal');
+        setMounted(false);
         onCloseRef.current();
         return undefined;
       },
@@ -64,5 +71,5 @@ export function ModalSheet({ open, onClose, breakpoints, initialBreakpoint, clas
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
 
-  return createPortal(<CloseModal.Provider value={close}>{children}</CloseModal.Provider>, page);
+  return createPortal(mounted && <CloseModal.Provider value={close}>{children}</CloseModal.Provider>, page);
 }

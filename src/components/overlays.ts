@@ -61,4 +61,8 @@ export const presentAlert = (options: AlertOptions) => present(defineAlert, aler
 export const presentActionSheet = (options: ActionSheetOptions) => present(defineSheet, actionSheetController, options);
 export const presentLoading = (options: LoadingOptions) => present(defineLoading, loadingController, options);
 export const presentToast = (options: ToastOptions) => present(defineToast, toastController, options);
-export const presentModal = (options: ModalOptions) => present(defineModal, modalController, options);
+/** A modal made but not yet shown: its caller presents it, and may dismiss it before it is fully up. */
+export async function createModal(options: ModalOptions): Promise<Overlay & { present(): Promise<void> }> {
+  await defineModal();
+  return modalController.create(options);
+}

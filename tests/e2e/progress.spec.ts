@@ -110,7 +110,7 @@ test('ties: the heavier set, then more repetitions, then the later set; deleted 
   await expect(figures(screen, 'Average')).toHaveText(['10.67', '56.67']);
   await expect(figures(screen, 'Heaviest set: 12/9/2024')).toHaveText(['10', '60']);
   await expect(figures(screen, 'Most reps: 12/3/2024')).toHaveText(['12', '55']);
-  await expect(screen.locator('.kr-stat-label')).toHaveText(['reps', 'kg', 'reps', 'kg', 'reps', 'kg']);
+  await expect(screen.locator('.kr-stat-card:not(.kr-stat-card-1rm) .kr-stat-label')).toHaveText(['reps', 'kg', 'reps', 'kg', 'reps', 'kg']);
 
   await screen.getByRole('tab', { name: 'Charts' }).click();
   await expect(screen.getByRole('heading', { name: 'December 2024' })).toBeVisible();
