@@ -33,11 +33,12 @@ async function main(): Promise<void> {
   installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
   setTranslations(translations);
   // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
-  if (import.meta.env.VITE_DEBUG_HOOKS === 'on') (await import('./app/debugHooks')).installDebugHooks();
+  const debug = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? await import('./app/debugHooks') : undefined;
+  debug?.installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <TolvarnApp />
+        <TolvarnApp debugNavigation={debug?.DebugNavigation} />
       </StrictMode>,
     );
   });

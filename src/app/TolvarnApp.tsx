@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
 import { LoadingOverlay } from './loading';
@@ -17,9 +17,6 @@ import './theme.css';
 
 // Overlays and lists show their texts as text; a stored name in an alert or a toast is never read as HTML.
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
-
-// Only the build of the end-to-end tests has the debug hooks; in any other build this is left out.
-const DebugNavigation = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? lazy(() => import('./debugHooks').then((m) => ({ default: m.DebugNavigation }))) : undefined;
 
 // The router shows a screen once its page is drawn, so a screen whose code is still loading draws nothing meanwhile.
 function lazyRoute({ path, Screen }: ScreenRoute) {
@@ -38,17 +35,13 @@ function lazyRoute({ path, Screen }: ScreenRoute) {
   );
 }
 
-/** The application shell: routes, themes following the system, the loading overlay. */
-export function TolvarnApp() {
+/** The application shell: routes, themes following the system, the loading overlay; the test build adds its navigation hook. */
+export function TolvarnApp({ debugNavigation: DebugNavigation }: { debugNavigation?: ComponentType }) {
   return (
     <IonApp>
       <LoadingOverlay>
         <IonReactRouter>
-          {DebugNavigation && (
-            <Suspense fallback={null}>
-              <DebugNavigation />
-            </Suspense>
-          )}
+          {DebugNavigation && <DebugNavigation />}
           <IonRouterOutlet>
             <Route path={routes.home} element={<ListeCarnetsView />} />
             {SCREENS.map(lazyRoute)}
