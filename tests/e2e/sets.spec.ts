@@ -317,3 +317,24 @@ test('a long history is drawn as it scrolls, each day with all its sets and tota
   await expect(lines(sections(page).last()).last()).toHaveText('Set 910repsx20kg');
   await expect(sections(page).last().getByTestId('day-totals')).toHaveText('Total90reps1800kg');
 });
+
+test('a trophy marks the set that beats the best load of the exercise so far, and not the next, lighter one', async ({ page }) => {
+  await start(page);
+  await setNow(page, '2025-03-12 10:00:00');
+  await openWorkout(page, 'Full body', 'Day 1');
+  await openSetLog(page, 'Bench press');
+  const idExoSeance = Number(new URL(page.url()).pathname.split('/').at(-1));
+  for (const [at, nbRep, charge] of [
+    ['2025-03-12 10:00:00', 10, 60],
+    ['2025-03-12 10:03:00', 5, 70],
+    ['2025-03-12 10:06:00', 5, 65],
+  ] as const) {
+    await setNow(page, at);
+    await page.evaluate((set) => (window.kestrune as DebugHooks).repository.addMouvement(set), { idExoSeance, nbRep, charge });
+  }
+  const day = lines(sections(page).first());
+  await expect(day).toHaveText(['Set 110repsx60kg', 'Set 25repsx70kg', 'Set 35repsx65kg']);
+  await expect(day.nth(0).getByTestId('record-mark')).toHaveCount(0);
+  await expect(day.nth(1).getByRole('img', { name: 'Record' })).toBeVisible();
+  await expect(day.nth(2).getByTestId('record-mark')).toHaveCount(0);
+});

@@ -38,6 +38,11 @@ export function ListeMouvementsView() {
   });
   const [limit, grow] = useGrowingLimit(id);
   // A long history is read as far as it is drawn, in whole days.
+  // The records among this workout exercise's sets, found by one query over the exercise's history.
+  const recordIds = useStoreQuery(() => DatabaseRepository.getRecordMouvementIds(id), ['t_mouvement'], [id], {
+    onError: (error) => failure.loadFailed('getRecordMouvementIds', error),
+  }).data;
+  const records = useMemo(() => new Set(recordIds ?? []), [recordIds]);
   const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvementsUpTo(id, limit).then((page) => ({ ...page, limit })), ['t_mouvement'], [id, limit], {
     onError: (error) => failure.loadFailed('findListMouvementsUpTo', error),
   });
@@ -111,6 +116,7 @@ export function ListeMouvementsView() {
                 onDelete={onDeleteMouvementClicked}
                 onEdit={onEditMouvementView}
                 onChangeDate={(day) => changeDateForMouvements(newestFirst(day))}
+                records={records}
               />
             ))}
             {/* Only once the lines asked for are in: a mark left in view would otherwise ask again and again. */}
