@@ -7,8 +7,8 @@
 //     until it shows, against the same statements raw in a worker on the same file;
 //   - the data tools of the settings screen (bench/dataTools.mjs).
 //
-//   npm run bench                      builds into dist, then runs this
-//   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing build
+//   npm run bench                      builds dist and dist-e2e, then runs this
+//   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing test build (vite build --mode e2e); BENCH_BUNDLE_DIST the production one
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 //   BENCH_SETS=100000                  sets in the file of the progress scenarios
 /* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
@@ -27,7 +27,9 @@ import { benchDataTools } from './dataTools.mjs';
 import { withSetHistory } from './setLogHistory.mjs';
 
 const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
-const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
+// The scenarios drive the app through the test build's hooks; the JavaScript sizes are the production build's.
+const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist-e2e');
+const BUNDLE_DIST = path.resolve(ROOT, process.env.BENCH_BUNDLE_DIST ?? 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const DEADLINE_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 10 * 60_000);
 const STEP_TIMEOUT_MS = 30_000;
@@ -708,8 +710,8 @@ async function main() {
  * the data worker (started at once, in its own thread), and the screens' chunks loaded on first visit.
  */
 async function bundleSize() {
-  const dir = path.join(DIST, 'assets');
-  const html = await readFile(path.join(DIST, 'index.html'), 'utf8');
+  const dir = path.join(BUNDLE_DIST, 'assets');
+  const html = await readFile(path.join(BUNDLE_DIST, 'index.html'), 'utf8');
   const firstScreen = new Set([...html.matchAll(/(?:src|href)="[^"]*assets\/([^"]+\.js)"/g)].map((m) => m[1]));
   const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
   const sums = { first: 0, worker: 0, lazy: 0, raw: 0, gzip: 0 };
