@@ -6,23 +6,31 @@ import { DateUtilsCustom } from '../src/utils/DateUtilsCustom';
 import type { Statement } from './firstRunStatements';
 import { buildHistory, exportBytes, type HistoryOptions, type HistorySummary } from './history';
 
-interface Readable {
-  selectObjects(sql: string, bind?: unknown[]): unknown[];
+interface Preparing {
+  prepare(sql: string): { bind(values: unknown[]): unknown };
 }
 
-/** Every query the store runs on db while fn runs, with its bound values. */
+/** Every query the store runs on db while fn runs, with its bound values (the store prepares each one). */
 function recordReads(db: Db, fn: () => void): Statement[] {
   const reads: Statement[] = [];
-  const target = db as unknown as Readable;
-  const { selectObjects } = target;
-  target.selectObjects = (sql, bind) => {
-    reads.push({ sql, bind: (bind ?? []) as Statement['bind'] });
-    return selectObjects.call(target, sql, bind);
+  const target = db as unknown as Preparing;
+  const { prepare } = target;
+  target.prepare = (sql) => {
+    const statement = prepare.call(target, sql);
+    if (!/^\s*select/i.test(sql)) return statement;
+    const read: Statement = { sql, bind: [] };
+    reads.push(read);
+    const bind = statement.bind.bind(statement);
+    statement.bind = (values) => {
+      read.bind = values as Statement['bind'];
+      return bind(values);
+    };
+    return statement;
   };
   try {
     fn();
   } finally {
-    target.selectObjects = selectObjects;
+    target.prepare = prepare;
   }
   return reads;
 }
