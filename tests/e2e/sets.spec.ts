@@ -338,3 +338,16 @@ test('a trophy marks the set that beats the best load of the exercise so far, an
   await expect(day.nth(1).getByRole('img', { name: 'Record' })).toBeVisible();
   await expect(day.nth(2).getByTestId('record-mark')).toHaveCount(0);
 });
+
+test('the plate calculator opens from the keypads on the load being typed', async ({ page }) => {
+  await start(page);
+  await setNow(page, '2025-03-12 10:00:00');
+  await openWorkout(page, 'Full body', 'Day 1');
+  await openSetLog(page, 'Bench press');
+  await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await tapKeys(page, 'Weight:', ['9', '5']);
+  await sheet(page).getByRole('button', { name: 'Plate calculator' }).click();
+  const plates = page.locator('ion-modal.show-modal').last();
+  await expect(plates.getByTestId('plates-per-side').locator('li')).toHaveText(['25', '10', '2.50']);
+  await expect(plates.getByTestId('plates-total')).toHaveText('95 kg');
+});

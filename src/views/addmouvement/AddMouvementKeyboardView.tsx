@@ -3,6 +3,7 @@ import { translate } from '../../i18n/translate';
 import type { Mouvement } from '../../models/mouvement';
 import { repsWord } from './choices';
 import type { SetValues } from './entry';
+import { PlateButton } from '../plates/PlateButton';
 import { DecimalSwitch, EntrySheet, SheetPanel } from './EntrySheet';
 import {
   chargeKeypad,
@@ -63,7 +64,6 @@ export function KeyboardPanel({ initial, unitLabel, decimale, onDecimaleChange, 
   return (
     <SheetPanel
       title={translate('series')}
-     
       action={<DecimalSwitch on={decimalKeyShown(preference)} onToggle={onChangeDecimal} />}
       buttonLabel={translate('validerlaserie')}
       onButton={addMouvement}
@@ -75,7 +75,10 @@ export function KeyboardPanel({ initial, unitLabel, decimale, onDecimaleChange, 
           label={translate('nombrederepetition')}
           onKey={(btn) => setTexts((t) => ({ ...t, rep: onButtonRepClick(t.rep, btn) }))}
         />
-        <EntryLine label={translate('chargedeuxpoints')} text={texts.charge} unit={unitLabel} />
+        <div className="kr-entry-line-with-plates">
+          <EntryLine label={translate('chargedeuxpoints')} text={texts.charge} unit={unitLabel} />
+          <PlateButton target={getCharge(texts.charge, pdc)} />
+        </div>
         <Keypad
           rows={chargeKeypad(translate('effacer'), pdc, decimalKeyShown(preference))}
           label={translate('chargedeuxpoints')}

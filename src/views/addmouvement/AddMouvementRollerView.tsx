@@ -3,6 +3,7 @@ import { translate } from '../../i18n/translate';
 import type { Mouvement } from '../../models/mouvement';
 import { chargeWheel, decimalWheelOn, repetitionWheel, repsWord, selectedValue } from './choices';
 import type { SetValues } from './entry';
+import { PlateButton } from '../plates/PlateButton';
 import { DecimalSwitch, EntrySheet, SheetPanel } from './EntrySheet';
 import { flipDecimale } from './keypad';
 import { Wheel } from './Wheel';
@@ -53,7 +54,6 @@ export function RollerPanel({ initial, unitLabel, decimale, onDecimaleChange, on
   return (
     <SheetPanel
       title={translate('series')}
-     
       action={<DecimalSwitch on={decimalWheelOn(load.decimale)} onToggle={onChangeDecimal} />}
       buttonLabel={translate('validerlaserie')}
       onButton={addMouvement}
@@ -61,6 +61,9 @@ export function RollerPanel({ initial, unitLabel, decimale, onDecimaleChange, on
       <div className="kr-wheels">
         <Wheel choices={repetitions.choices} index={repetitions.index} onChange={(index) => setRepetitions((state) => ({ ...state, index }))} label={translate('nombrederepetition')} />
         <Wheel choices={load.choices} index={load.index} onChange={(index) => setLoad((state) => ({ ...state, index }))} label={translate('chargedeuxpoints')} />
+      </div>
+      <div className="kr-wheels-plates">
+        <PlateButton target={selectedValue(load)} />
       </div>
     </SheetPanel>
   );
