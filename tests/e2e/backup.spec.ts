@@ -9,6 +9,8 @@ const KEY = loadEnv('production', process.cwd(), 'VITE_').VITE_BACKUP_KEY;
 interface SaveDialog {
   saved: { name: string; blob: Blob }[];
   cancel: boolean;
+  /** How many times the dialog was opened, cancelled or not. */
+  asked: number;
 }
 
 declare global {
@@ -21,10 +23,11 @@ declare global {
 /** The browser's save dialog, answered by the test: it keeps what the app writes, or reports a cancel. */
 async function stubSaveDialog(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const dialog: SaveDialog = { saved: [], cancel: false };
+    const dialog: SaveDialog = { saved: [], cancel: false, asked: 0 };
     window.saveDialog = dialog;
     Object.assign(window, {
       showSaveFilePicker: async ({ suggestedName }: { suggestedName: string }) => {
+        dialog.asked++;
         if (dialog.cancel) throw new DOMException('The user aborted a request.', 'AbortError');
         const parts: Blob[] = [];
         return {
@@ -160,8 +163,12 @@ test('the export says nothing when the save dialog is cancelled', async ({ page 
   await startApp(page);
   await openSettings(page);
   await page.evaluate(() => (window.saveDialog!.cancel = true));
+  // One export at a time: each has reached its save dialog before the next tap.
+  const asked = (count: number) => expect.poll(() => page.evaluate(() => window.saveDialog!.asked)).toBe(count);
   await item(page, 'Export backup').click();
+  await asked(1);
   await item(page, 'Export to CSV').click();
+  await asked(2);
   await page.evaluate(() => (window.saveDialog!.cancel = false));
   await item(page, 'Export backup').click();
   await lastSaved(page, 1);

@@ -73,14 +73,14 @@ test('typing 80,5 stores 80.5 and lists 80.50; an empty field stores 0 and lists
   await expect(list(page).getByRole('button', { name: 'Edit' })).toHaveCount(0);
 
   await openForm(page);
-  expect(await formTexts(page)).toEqual(LABELS.map(() => ''));
+  await expect.poll(() => formTexts(page)).toEqual(LABELS.map(() => ''));
   await field(page, 'Weight').pressSequentially('80,5');
   await save(page);
   expect(await storedValues(page)).toEqual([storedText({ poids: '80.5' })]);
   await tiles(page).toEqual([tile({ Weight: '80.50' })]);
 
   await openForm(page);
-  expect(await formTexts(page)).toEqual(LABELS.map((label) => (label === 'Weight' ? '80.5' : '')));
+  await expect.poll(() => formTexts(page)).toEqual(LABELS.map((label) => (label === 'Weight' ? '80.5' : '')));
   await field(page, 'Weight').clear();
   await field(page, 'Waist').pressSequentially('72');
   await save(page);
@@ -122,7 +122,7 @@ test('a stored value that is not JSON lists as dashes, prefills nothing and is d
   await tiles(page).toEqual([tile({}), tile({ Weight: '80', 'Body fat': '72.25' })]);
 
   await openForm(page);
-  expect(await formTexts(page)).toEqual(LABELS.map(() => ''));
+  await expect.poll(() => formTexts(page)).toEqual(LABELS.map(() => ''));
   await form(page).locator('ion-back-button').click();
   await expect(list(page)).toBeVisible();
   expect(await storedValues(page)).toHaveLength(2);
@@ -149,7 +149,7 @@ test('a stored value that is not JSON lists as dashes, prefills nothing and is d
 test('each opening starts from the newest stored entry; back stores nothing, two saves store two entries', async ({ page }) => {
   await start(page, [storedText({ poids: '79.0' }), storedText({ poids: '80.0', tourtaille: '72.5', molletD: '1e+21' })]);
   await openForm(page);
-  expect(await formTexts(page)).toEqual(LABELS.map((label) => (<Record<string, string>>{ Weight: '80.0', Waist: '72.5', 'Right calf': '1e+21' })[label] ?? ''));
+  await expect.poll(() => formTexts(page)).toEqual(LABELS.map((label) => (<Record<string, string>>{ Weight: '80.0', Waist: '72.5', 'Right calf': '1e+21' })[label] ?? ''));
   await field(page, 'Weight').fill('81');
   await form(page).locator('ion-back-button').click();
   await expect(list(page)).toBeVisible();
