@@ -54,16 +54,18 @@ export function RollerPanel({ initial, unitLabel, decimale, onDecimaleChange, on
   return (
     <SheetPanel
       title={translate('series')}
-      action={<DecimalSwitch on={decimalWheelOn(load.decimale)} onToggle={onChangeDecimal} />}
+      action={
+        <span className="kr-entry-actions">
+          <PlateButton target={selectedValue(load)} />
+          <DecimalSwitch on={decimalWheelOn(load.decimale)} onToggle={onChangeDecimal} />
+        </span>
+      }
       buttonLabel={translate('validerlaserie')}
       onButton={addMouvement}
     >
       <div className="kr-wheels">
         <Wheel choices={repetitions.choices} index={repetitions.index} onChange={(index) => setRepetitions((state) => ({ ...state, index }))} label={translate('nombrederepetition')} />
         <Wheel choices={load.choices} index={load.index} onChange={(index) => setLoad((state) => ({ ...state, index }))} label={translate('chargedeuxpoints')} />
-      </div>
-      <div className="kr-wheels-plates">
-        <PlateButton target={selectedValue(load)} />
       </div>
     </SheetPanel>
   );
