@@ -3,61 +3,27 @@
 // the same work raw in a worker (the rows in one piece as text; the file's bytes out and back in
 // under the cipher, with no check, upgrade or screen).
 /* global window, document, localStorage, MutationObserver, Blob -- used by the functions that run in the page */
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import { ecb } from '@noble/ciphers/aes.js';
 import { devices } from '@playwright/test';
 import { loadEnv, runnerImport } from 'vite';
+import { serveFloor } from './floorServer.mjs';
 
 const CSV_SETS = 100_000;
 const BACKUP_BYTES = 20 * 1024 * 1024;
 const TARGET = { csvMedianMs: 1500, backupMedianMs: 1000 };
 const STEP_TIMEOUT_MS = 60_000;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const MIME = { '.html': 'text/html', '.mjs': 'text/javascript', '.js': 'text/javascript', '.wasm': 'application/wasm' };
-
 /** Serves the floor page, its worker, the engine, the cipher and the two history files. */
 async function startFloorServer(root, files, cleanups) {
   const engine = path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm');
   const cipher = path.join(root, 'node_modules/@noble/ciphers');
   const fixed = { '/tools.html': path.join(root, 'bench/floor/tools.html'), '/tools-worker.mjs': path.join(root, 'bench/floor/tools-worker.mjs') };
-  const server = createServer(async (request, response) => {
-    const pathname = new URL(request.url, 'http://localhost').pathname;
-    try {
-      let body = files[pathname];
-      if (body === undefined) {
-        const base = path.basename(pathname);
-        const file = fixed[pathname] ?? (pathname.startsWith('/jswasm/') ? path.join(engine, base) : pathname.startsWith('/noble/') ? path.join(cipher, base) : undefined);
-        if (!file || !existsSync(file)) {
-          response.writeHead(404).end();
-          return;
-        }
-        body = await readFile(file);
-      }
-      response.writeHead(200, { 'content-type': MIME[path.extname(pathname)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      response.end(body);
-    } catch (error) {
-      response.writeHead(500).end(String(error));
-    }
-  });
-  const port = await freePort();
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  cleanups.push(() => new Promise((resolve) => server.close(resolve)));
-  return `http://127.0.0.1:${port}`;
+  const fileFor = (pathname) => {
+    const base = path.basename(pathname);
+    return fixed[pathname] ?? (pathname.startsWith('/jswasm/') ? path.join(engine, base) : pathname.startsWith('/noble/') ? path.join(cipher, base) : undefined);
+  };
+  return serveFloor(files, fileFor, cleanups);
 }
 
 // Runs in the app's page before its scripts: debug hooks on, onboarding done, and a save dialog that

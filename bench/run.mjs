@@ -16,14 +16,13 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
-import { createServer } from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
 import { benchDataTools } from './dataTools.mjs';
+import { freePort, serveFloor } from './floorServer.mjs';
 import { withSetHistory } from './setLogHistory.mjs';
 
 const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -81,17 +80,6 @@ function withTimeout(promise, ms, what) {
 }
 
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 async function waitForHttp(url, ms) {
   const until = Date.now() + ms;
   for (;;) {
@@ -131,7 +119,6 @@ async function startPreview() {
 /** Bodies the floor server answers with, by path; the set history is added once it is made. */
 const floorBodies = {};
 
-const MIME = { '.html': 'text/html', '.mjs': 'text/javascript', '.js': 'text/javascript', '.wasm': 'application/wasm', '.json': 'application/json', '.db': 'application/octet-stream' };
 
 /** Serves the floor pages, their workers, the engine files, the recorded statements and the large history file. */
 async function startFloorServer(statements, progress) {
@@ -149,28 +136,7 @@ async function startFloorServer(statements, progress) {
   bodies['/statements-warm.json'] = JSON.stringify(statements.warm);
   bodies['/reads.json'] = JSON.stringify(progress.reads);
   bodies['/history.db'] = progress.bytes;
-  const server = createServer(async (request, response) => {
-    const pathname = new URL(request.url, 'http://localhost').pathname;
-    try {
-      let body = bodies[pathname];
-      if (body === undefined) {
-        const file = files[pathname] ?? (pathname.startsWith('/jswasm/') ? path.join(engine, path.basename(pathname)) : undefined);
-        if (!file || !existsSync(file)) {
-          response.writeHead(404).end();
-          return;
-        }
-        body = await readFile(file);
-      }
-      response.writeHead(200, { 'content-type': MIME[path.extname(pathname)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      response.end(body);
-    } catch (error) {
-      response.writeHead(500).end(String(error));
-    }
-  });
-  const port = await freePort();
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  cleanups.push(() => new Promise((resolve) => server.close(resolve)));
-  return `http://127.0.0.1:${port}`;
+  return serveFloor(bodies, (pathname) => files[pathname] ?? (pathname.startsWith('/jswasm/') ? path.join(engine, path.basename(pathname)) : undefined), cleanups);
 }
 
 /** String texts of an XML string file, enough for the stored programme texts. */
