@@ -44,6 +44,8 @@ async function storedRows(page: Page, table: 't_carnet' | 't_seance') {
 async function createNotebook(page: Page, name: string, description = '') {
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   await onScreen(page.getByLabel('Program name')).fill(name);
   if (description) await onScreen(page.getByLabel('Description')).fill(description);
   await button(page, 'Save').click();
@@ -80,6 +82,8 @@ async function answer(page: Page, choice: 'OK' | 'Cancel') {
 test('a new notebook takes its tag letter from its name and its workouts keep their dragged order across a restart', async ({ page }) => {
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   const badge = button(page, 'Letter');
   await expect(badge).toHaveText('');
   await onScreen(page.getByLabel('Program name')).pressSequentially('push');
@@ -206,6 +210,8 @@ test('names with an apostrophe, quotes, emoji and accents survive a reload, in n
 test('a name pasted with a NUL character in it is stored as the field shows it', async ({ page }) => {
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   await onScreen(page.getByLabel('Program name')).click();
   await page.evaluate(() => document.execCommand('insertText', false, 'a\0b'));
   await button(page, 'Save').click();
@@ -221,6 +227,8 @@ test('a name pasted with a NUL character in it is stored as the field shows it',
 test('the tag dialog: a typed letter applies at once, a picked colour only on "ok", and the pick is remembered', async ({ page }) => {
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   await onScreen(page.getByLabel('Program name')).fill('legs');
   // The dialog hides the screen behind it from the accessibility tree, so the badge is found by its place.
   const badge = onScreen(page.locator('.kr-tag-button'));
@@ -283,6 +291,8 @@ test('every opening of an editor starts from what is stored, not from the last o
   // A new notebook after a save starts empty.
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   await expect(onScreen(page.getByLabel('Program name'))).toHaveValue('');
   await expect(onScreen(page.getByLabel('Description'))).toHaveValue('');
   await onScreen(page.getByLabel('Program name')).fill('Left unsaved');
@@ -318,6 +328,8 @@ test('a save, a delete or a move that cannot be stored says so; the editor keeps
   const saveFailed = onScreen(page.getByText('Could not save your change. Please try again.'));
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   const name = onScreen(page.getByLabel('Program name'));
   await name.fill('Retry me');
   await setDatabaseOpen(page, false);
@@ -366,6 +378,8 @@ test('a double tap opens one screen and goes back one screen, never out of the a
   await button(page, 'New program').dblclick();
   await expect(page.locator('ion-action-sheet')).toHaveCount(1);
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await onScreen(page.getByLabel('Program name')).fill('Twice');
   await button(page, 'Save').click();

@@ -31,6 +31,8 @@ async function openExercises(page: Page): Promise<void> {
 async function openNotebook(page: Page, name: string): Promise<void> {
   await home(page);
   await onScreen(page.locator('h2.kr-row-name', { hasText: name })).click();
+  // Until the workout list is drawn the home screen is the only page, and its own Edit button would take the taps.
+  await expect(onScreen(page.getByRole('heading', { name: 'Workouts' }))).toBeVisible();
   await settled(page);
 }
 
