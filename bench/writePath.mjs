@@ -130,6 +130,8 @@ export async function benchWritePath({ browser, appUrl, root, runs, catalogue, t
   const sqlJsPage = track(await floorPage(browser, `${floorUrl}/sqljs.html`, () => window.floorReady === true));
   await sqlJsPage.evaluate(() => window.floor.setup('./history.db'));
 
+  const logged = () => app.evaluate(async (id) => (await window.kestrune.repository.findListMouvements(id)).length, idExoSeance);
+  const before = await logged();
   const samples = { app: [], floor: [], sqlJs: [] };
   for (let round = 0; round <= runs; round++) {
     const a = await appSets(app, idExoSeance, SETS_PER_ROUND);
@@ -143,9 +145,8 @@ export async function benchWritePath({ browser, appUrl, root, runs, catalogue, t
     const ms = (list) => list.map((v) => v.toFixed(0)).join('/');
     log(round === 0 ? 'write path warm-up done' : `write path run ${round}/${runs}: app ${ms(a)} ms; floor ${ms(f)} ms; sql.js + IndexedDB ${ms(s)} ms`);
   }
-  const logged = await app.evaluate((id) => window.kestrune.repository.findListMouvements(id), idExoSeance);
-  const expected = (runs + 1) * SETS_PER_ROUND;
-  if (logged.filter((set) => set.charge === 22.5 && set.nbRep === 10).length < expected) throw new Error(`write path: fewer than ${expected} sets logged`);
+  const added = (await logged()) - before;
+  if (added !== (runs + 1) * SETS_PER_ROUND) throw new Error(`write path: ${added} sets stored of ${(runs + 1) * SETS_PER_ROUND} logged`);
 
   const scenario = { app: summary(samples.app), floor: summary(samples.floor), sqlJs: summary(samples.sqlJs), fileBytes: file.length };
   scenario.ratio = Math.round((scenario.app.median / scenario.floor.median) * 100) / 100;
