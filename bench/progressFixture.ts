@@ -1,3 +1,4 @@
+import { chartMouvements, createSampleDataNbCharge, createSampleDataNbRep, type Serie } from '../src/models/stat';
 import { getDatesSeances, getExportByDate } from '../src/repositories/calendar';
 import { findExoById } from '../src/repositories/catalogue';
 import type { Db } from '../src/repositories/sqlite';
@@ -47,6 +48,13 @@ export interface ProgressFixture {
     /** The calendar turned to the month before. */
     previousMonth: Statement[];
   };
+  /** The points of the statistics' two charts at `end`: the loads and the repetitions of this month's sets. */
+  charts: { charge: ChartPoint[]; reps: ChartPoint[] };
+}
+
+interface ChartPoint {
+  x: number;
+  y: number;
 }
 
 /** A file with a long history, and the raw queries the statistics and calendar screens run on it. */
@@ -67,7 +75,10 @@ export async function progressFixture(options: HistoryOptions): Promise<Progress
     }),
     previousMonth: recordReads(ctx.db, () => getDatesSeances(ctx, startOfMonth(previous), lastDayOfMonth(previous))),
   };
+  const month = chartMouvements(getListMouvementsGlobalForGraph(ctx, summary.busiest.idExo, now));
+  const points = (serie: Serie[]) => serie.map((point) => ({ x: point.date.getTime(), y: point.value }));
+  const charts = { charge: points(createSampleDataNbCharge(month, now.getTime())), reps: points(createSampleDataNbRep(month, now.getTime())) };
   const bytes = exportBytes(sqlite3, ctx.db);
   ctx.db.close();
-  return { bytes, summary, reads };
+  return { bytes, summary, reads, charts };
 }

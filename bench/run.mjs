@@ -5,7 +5,9 @@
 //     the queries of those screens (and the same queries without the app's indexes);
 //   - the set log: opening one with thousands of sets, opening the load wheel, and validating a set
 //     until it shows, against the same statements raw in a worker on the same file;
-//   - the data tools of the settings screen (bench/dataTools.mjs).
+//   - the data tools of the settings screen (bench/dataTools.mjs);
+//   - the write path on a 20 MB file, also against sql.js with the file in IndexedDB (bench/writePath.mjs);
+//   - the import of a 50,000-line export of another tracker (bench/trackerImport.mjs).
 //
 //   npm run bench                      builds dist and dist-e2e, then runs this
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing test build (vite build --mode e2e); BENCH_BUNDLE_DIST the production one
@@ -24,6 +26,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
 import { benchDataTools } from './dataTools.mjs';
 import { freePort, serveFloor } from './floorServer.mjs';
 import { withSetHistory } from './setLogHistory.mjs';
+import { benchTrackerImport } from './trackerImport.mjs';
+import { benchWritePath } from './writePath.mjs';
 
 const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
 // The scenarios drive the app through the test build's hooks; the JavaScript sizes are the production build's.
@@ -129,6 +133,8 @@ async function startFloorServer(statements, progress) {
     '/readsWorker.mjs': path.join(ROOT, 'bench/floor/readsWorker.mjs'),
     '/sets.html': path.join(ROOT, 'bench/floor/sets.html'),
     '/setsWorker.mjs': path.join(ROOT, 'bench/floor/setsWorker.mjs'),
+    '/charts.html': path.join(ROOT, 'bench/floor/charts.html'),
+    '/chartjs/chart.umd.min.js': path.join(ROOT, 'node_modules/chart.js/dist/chart.umd.min.js'),
   };
   const engine = path.join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm');
   const bodies = floorBodies;
@@ -322,16 +328,18 @@ async function progressRound(page, exoName, texts, previousMonth) {
 }
 
 const PROGRESS_STEPS = ['statistics', 'charts', 'calendar', 'previousMonth'];
-/** The raw queries each step waits for: the charts' month is read with the figures, at the opening. */
-const FLOOR_GROUP = { statistics: 'statistics', charts: undefined, calendar: 'calendar', previousMonth: 'previousMonth' };
-
-async function floorReads(floorPage) {
+/**
+ * The floor of each step: the raw queries it waits for, with and without the indexes, or for the charts
+ * tab (whose month is read with the figures, at the opening) the same two charts drawn raw.
+ */
+async function floorReads(floorPage, chartsPage, charts) {
   const result = {};
   const time = (group, indexed) => floorPage.evaluate(([g, i]) => window.__floor.time(g, i), [group, indexed]);
   for (const group of ['statistics', 'calendar', 'previousMonth']) {
     result[group] = await time(group, true);
     result[`${group}NoIndex`] = await time(group, false);
   }
+  result.charts = await chartsPage.evaluate((points) => window.floorCharts.draw(points), charts);
   return result;
 }
 
@@ -348,13 +356,16 @@ async function progressBench(browser, appUrl, floorUrl, fixture, texts) {
   await floorPage.waitForFunction(() => window.__floor !== undefined);
   const opened = await floorPage.evaluate(() => window.__floor.open());
   if (opened.indexes.length === 0) throw new Error('the history file has none of the app indexes');
+  const chartsPage = await floorContext.newPage();
+  await chartsPage.goto(`${floorUrl}/charts.html`);
+  await chartsPage.waitForFunction(() => window.floorCharts !== undefined);
 
   const rounds = [];
   const floors = [];
   let firstVisit;
   for (let round = 0; round <= RUNS; round++) {
     const a = await progressRound(app.page, fixture.summary.busiest.name, texts, previousMonth);
-    const f = await floorReads(floorPage);
+    const f = await floorReads(floorPage, chartsPage, fixture.charts);
     if (round === 0) firstVisit = a;
     else {
       rounds.push(a);
@@ -362,18 +373,15 @@ async function progressBench(browser, appUrl, floorUrl, fixture, texts) {
     }
     process.stderr.write(
       `${round === 0 ? 'progress warm-up' : `progress run ${round}/${RUNS}`}: statistics ${a.statistics.toFixed(0)} ms, charts ${a.charts.toFixed(0)} ms, ` +
-        `calendar ${a.calendar.toFixed(0)} ms, previous month ${a.previousMonth.toFixed(0)} ms; floor ${f.statistics.toFixed(1)} / ${f.calendar.toFixed(1)} / ${f.previousMonth.toFixed(1)} ms\n`,
+        `calendar ${a.calendar.toFixed(0)} ms, previous month ${a.previousMonth.toFixed(0)} ms; floor ${f.statistics.toFixed(1)} / ${f.charts.toFixed(1)} / ${f.calendar.toFixed(1)} / ${f.previousMonth.toFixed(1)} ms\n`,
     );
   }
   const scenarios = {};
   for (const name of PROGRESS_STEPS) {
-    const group = FLOOR_GROUP[name];
     const s = { app: summary(rounds.map((r) => r[name])), firstVisit: round(firstVisit[name]) };
-    if (group) {
-      s.floor = summary(floors.map((f) => f[group]));
-      s.floorWithoutIndexes = summary(floors.map((f) => f[`${group}NoIndex`]));
-      s.ratio = Math.round((s.app.median / s.floor.median) * 10) / 10;
-    }
+    s.floor = summary(floors.map((f) => f[name]));
+    if (floors[0][`${name}NoIndex`] !== undefined) s.floorWithoutIndexes = summary(floors.map((f) => f[`${name}NoIndex`]));
+    s.ratio = Math.round((s.app.median / s.floor.median) * 10) / 10;
     scenarios[name] = s;
   }
   return { scenarios, indexes: opened.indexes };
@@ -662,11 +670,15 @@ async function main() {
     log: (line) => process.stderr.write(`${line}\n`),
   });
 
+  const shared = { browser, appUrl, root: ROOT, runs: RUNS, catalogue, texts, locale: LOCALE, summary, cleanups, log: (line) => process.stderr.write(`${line}\n`) };
+  const writePath = await benchWritePath(shared);
+  const trackerImport = await benchTrackerImport(shared);
+
   const out = path.join(ROOT, 'bench/results/latest.json');
   await mkdir(path.dirname(out), { recursive: true });
   await writeFile(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, setLog: { ...setLog, met: setLogMet }, bundle, target: { ...TARGET, met, progressMet }, dataTools }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, setLog: { ...setLog, met: setLogMet }, bundle, target: { ...TARGET, met, progressMet }, dataTools, writePath, trackerImport }, null, 2)}\n`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
 }
@@ -729,7 +741,10 @@ function printProgress(scenarios, history, bytes, indexes, met) {
     row('(e) calendar month, markers and journal', scenarios.calendar),
     row('(f) calendar, previous month', scenarios.previousMonth),
   ]);
-  console.log(`floor: the screen's queries raw in a worker on the same file (indexes ${indexes.join(', ')}); the last column: the same queries with those indexes dropped, as the file was before them`);
+  console.log(
+    `floor: the screen's queries raw in a worker on the same file (indexes ${indexes.join(', ')}), for (d) the same two charts drawn raw with Chart.js; ` +
+      'the last column: the same queries with those indexes dropped, as the file was before them',
+  );
   console.log(`target for (c) and (e): median < ${TARGET.progressMedianMs} ms: ${met ? 'met' : 'NOT met'}`);
 }
 

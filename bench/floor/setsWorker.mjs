@@ -34,13 +34,60 @@ const ops = {
     db = new pool.OpfsSAHPoolDb('/history.db');
     // The app has read and written the file before it is timed (its start, the file's replacement):
     // the floor's file is warmed the same way, with a read and a write that are not timed.
-    ops.openLog(db.selectValue('SELECT id_exo_seance FROM t_mouvement ORDER BY id DESC LIMIT 1'));
+    ops.openLog(db.selectValue('SELECT id_exo_seance FROM t_mouvement ORDER BY id DESC LIMIT 1') ?? 0);
     db.exec({ sql: 'UPDATE t_param SET value = value WHERE param = ?', bind: ['chrono1'] });
   },
   /** What the set log reads when it opens: its workout exercise and its first days. */
   openLog: (id) => ({ exoSeance: db.selectObjects(EXO_SEANCE, [id]), days: firstDays(id) }),
   fullList: (id) => db.selectObjects(FULL_LIST, [id]),
   last: (id) => db.selectObjects(LAST, [id, id]),
+  /** The insert of a logged set alone. */
+  insert(id) {
+    const now = Date.now();
+    db.exec({ sql: INSERT, bind: [id, 10, 22.5, storage(new Date(now)), now, null] });
+  },
+  /**
+   * Another tracker's export in the semicolon layout, split as it stands (no quotes, no checks) and
+   * inserted in one transaction: a workout exercise per workout and exercise name, and every set.
+   */
+  importLines(text) {
+    const now = Date.now();
+    const exoSeances = new Map();
+    const addExoSeance = db.prepare('INSERT INTO t_exo_seance (id_exo,id_seance,update_date,line_order) VALUES (?,?,?,?)');
+    const addSet = db.prepare(INSERT);
+    let sets = 0;
+    db.exec('BEGIN');
+    try {
+      for (const line of text.split('\n').slice(1)) {
+        if (line === '') continue;
+        const [date, workout, , exercise, , weight, reps, , seconds] = line.split(';');
+        const timed = Number(seconds) > 0;
+        // Distance-only lines, which the app skips.
+        if (!timed && !(Number(reps) > 0)) continue;
+        const key = `${workout}\u0000${exercise}`;
+        let idExoSeance = exoSeances.get(key);
+        if (idExoSeance === undefined) {
+          addExoSeance.bind([-1 - exoSeances.size, 0, now, exoSeances.size]).stepReset();
+          idExoSeance = db.selectValue('SELECT last_insert_rowid()');
+          exoSeances.set(key, idExoSeance);
+        }
+        addSet.bind([idExoSeance, timed ? 0 : Number(reps), timed ? -1 : Number(weight.replace(',', '.')) || -1, date, now, timed ? Number(seconds) * 1000 : null]).stepReset();
+        sets++;
+      }
+      db.exec('COMMIT');
+    } catch (error) {
+      db.exec('ROLLBACK');
+      throw error;
+    } finally {
+      addExoSeance.finalize();
+      addSet.finalize();
+    }
+    return sets;
+  },
+  /** Takes the imported rows out again, so that each import runs on the same file. */
+  clearImport() {
+    db.exec('DELETE FROM t_mouvement; DELETE FROM t_exo_seance WHERE id_seance = 0');
+  },
   insertAndRead(id) {
     const now = Date.now();
     db.exec({ sql: INSERT, bind: [id, 10, 22.5, storage(new Date(now)), now, 0] });

@@ -34,6 +34,19 @@ export type TrackerImportResult = { ok: true; summary: TrackerImportSummary } | 
 /** Names compared as the catalogue search compares them: without accents or case. */
 const fold = (name: string) => removeDiacritics(name).toLowerCase().trim();
 
+/** `fold` done once per distinct name: a long export repeats a few names on every line. */
+function folder(): (name: string) => string {
+  const folded = new Map<string, string>();
+  return (name) => {
+    let key = folded.get(name);
+    if (key === undefined) {
+      key = fold(name);
+      folded.set(name, key);
+    }
+    return key;
+  };
+}
+
 /** The live catalogue's ids by folded name; the first exercise of a name wins. */
 function catalogueByName(ctx: RepoContext): Map<string, number> {
   const ids = new Map<string, number>();
@@ -44,29 +57,42 @@ function catalogueByName(ctx: RepoContext): Map<string, number> {
   return ids;
 }
 
-function distinct(names: Iterable<string>): string[] {
+function distinct(names: Iterable<string>, key: (name: string) => string): string[] {
   const seen = new Map<string, string>();
-  for (const name of names) if (!seen.has(fold(name))) seen.set(fold(name), name);
+  for (const name of names) if (!seen.has(key(name))) seen.set(key(name), name);
   return [...seen.values()];
 }
 
-function plan(ctx: RepoContext, text: string, source: string): { summary: TrackerImportSummary; sets: TrackerSet[] } | Extract<TrackerParse, { ok: false }> {
+interface Plan {
+  summary: TrackerImportSummary;
+  sets: TrackerSet[];
+  key: (name: string) => string;
+}
+
+function plan(ctx: RepoContext, text: string, source: string): Plan | Extract<TrackerParse, { ok: false }> {
   const parsed = parseTrackerCsv(text, unitLabelOf(getUnite(ctx.db)), source);
   if (!parsed.ok) return parsed;
+  const key = folder();
   const catalogue = catalogueByName(ctx);
-  const exercises = distinct(parsed.sets.map((set) => set.exercise));
-  const times = parsed.sets.map((set) => set.date.getTime());
+  const exercises = distinct(parsed.sets.map((set) => set.exercise), key);
+  let first = Infinity;
+  let last = -Infinity;
+  for (const set of parsed.sets) {
+    first = Math.min(first, set.date.getTime());
+    last = Math.max(last, set.date.getTime());
+  }
   return {
     sets: parsed.sets,
+    key,
     summary: {
       layout: parsed.layout,
       notebook: source,
-      workouts: distinct(parsed.sets.map((set) => set.workout)),
-      matched: exercises.filter((name) => catalogue.has(fold(name))),
-      created: exercises.filter((name) => !catalogue.has(fold(name))),
+      workouts: distinct(parsed.sets.map((set) => set.workout), key),
+      matched: exercises.filter((name) => catalogue.has(key(name))),
+      created: exercises.filter((name) => !catalogue.has(key(name))),
       sets: parsed.sets.length,
       skipped: parsed.skipped,
-      ...(times.length > 0 ? { first: new Date(Math.min(...times)), last: new Date(Math.max(...times)) } : {}),
+      ...(parsed.sets.length > 0 ? { first: new Date(first), last: new Date(last) } : {}),
     },
   };
 }
@@ -85,36 +111,41 @@ export function previewTrackerImport(ctx: RepoContext, text: string, source: str
 export function importTracker(ctx: RepoContext, text: string, source: string): TrackerImportResult {
   const planned = plan(ctx, text, source);
   if (!('summary' in planned)) return planned;
-  const { summary, sets } = planned;
+  const { summary, sets, key } = planned;
   transaction(ctx.db, () => {
     const catalogue = catalogueByName(ctx);
+    const timedOnly = new Map<string, boolean>();
+    for (const set of sets) timedOnly.set(key(set.exercise), (timedOnly.get(key(set.exercise)) ?? true) && set.seconds !== undefined);
     for (const name of summary.created) {
-      const timed = sets.filter((set) => fold(set.exercise) === fold(name)).every((set) => set.seconds !== undefined);
-      catalogue.set(fold(name), addExo(ctx, { name, description: '', photopath: '', groupeId: GROUPE_AUTRES, type: timed ? EXO_TYPE_CARDIO : EXO_TYPE_MUSCU }));
+      catalogue.set(key(name), addExo(ctx, { name, description: '', photopath: '', groupeId: GROUPE_AUTRES, type: timedOnly.get(key(name)) ? EXO_TYPE_CARDIO : EXO_TYPE_MUSCU }));
     }
     const idCarnet = addCarnet(ctx, { name: source, description: '', meta: buildMetaJson(NOTEBOOK_COLOR, [...source.toUpperCase()][0] ?? '') });
     const seances = new Map<string, number>();
     summary.workouts.forEach((name) => {
-      seances.set(fold(name), addSeance(ctx, { name, idCarnet, meta: buildMetaJson(WORKOUT_COLOR, [...name.toUpperCase()][0] ?? '') }));
+      seances.set(key(name), addSeance(ctx, { name, idCarnet, meta: buildMetaJson(WORKOUT_COLOR, [...name.toUpperCase()][0] ?? '') }));
     });
     const exoSeances = new Map<string, number>();
+    /** Exercises added to each workout so far: the next one's line order. */
+    const lineCounts = new Map<string, number>();
     const now = ctx.now();
     const setInsert = ctx.db.prepare(
       'INSERT INTO t_mouvement (id_exo_seance,nb_rep,charge,grouped_seance,date_creation,update_date,duration) VALUES (?, ?, ?, 0, ?, ?, ?)',
     );
     try {
       for (const set of sets) {
-        const key = `${fold(set.workout)}\u0000${fold(set.exercise)}`;
-        let idExoSeance = exoSeances.get(key);
+        const workout = key(set.workout);
+        const exoKey = `${workout}\u0000${key(set.exercise)}`;
+        let idExoSeance = exoSeances.get(exoKey);
         if (idExoSeance === undefined) {
-          const lineOrder = [...exoSeances.keys()].filter((k) => k.startsWith(`${fold(set.workout)}\u0000`)).length;
+          const lineOrder = lineCounts.get(workout) ?? 0;
+          lineCounts.set(workout, lineOrder + 1);
           idExoSeance = insert(ctx.db, 'INSERT INTO t_exo_seance (id_exo,id_seance,update_date,line_order) VALUES (?,?,?,?)', [
-            catalogue.get(fold(set.exercise)) ?? 0,
-            seances.get(fold(set.workout)) ?? 0,
+            catalogue.get(key(set.exercise)) ?? 0,
+            seances.get(workout) ?? 0,
             now,
             lineOrder,
           ]);
-          exoSeances.set(key, idExoSeance);
+          exoSeances.set(exoKey, idExoSeance);
         }
         const timed = set.seconds !== undefined;
         setInsert

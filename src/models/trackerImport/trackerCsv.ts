@@ -33,7 +33,17 @@ interface Columns {
 
 function columnsOf(header: string[]): Columns {
   const positions = new Map(header.map((name, i) => [norm(name), i]));
-  return { index: (name) => positions.get(norm(name)) ?? -1, has: (name) => positions.has(norm(name)) };
+  // Each line looks its cells up by the same few names.
+  const indexes = new Map<string, number>();
+  const index = (name: string) => {
+    let at = indexes.get(name);
+    if (at === undefined) {
+      at = positions.get(norm(name)) ?? -1;
+      indexes.set(name, at);
+    }
+    return at;
+  };
+  return { index, has: (name) => index(name) >= 0 };
 }
 
 interface Layout {
