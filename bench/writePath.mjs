@@ -90,14 +90,14 @@ async function rawSets(page, idExoSeance, count) {
   return times;
 }
 
-function sqlJsSets(page, idExoSeance, count) {
+function sqlJsSets(page, idExoSeance, count, durability) {
   return page.evaluate(
-    async ({ idExoSeance, count }) => {
+    async ({ idExoSeance, count, durability }) => {
       const times = [];
-      for (let i = 0; i < count; i++) times.push(await window.floor.logSet(idExoSeance));
+      for (let i = 0; i < count; i++) times.push(await window.floor.logSet(idExoSeance, durability));
       return times;
     },
-    { idExoSeance, count },
+    { idExoSeance, count, durability },
   );
 }
 
@@ -132,35 +132,38 @@ export async function benchWritePath({ browser, appUrl, root, runs, catalogue, t
 
   const logged = () => app.evaluate(async (id) => (await window.kestrune.repository.findListMouvements(id)).length, idExoSeance);
   const before = await logged();
-  const samples = { app: [], floor: [], sqlJs: [] };
+  const samples = { app: [], floor: [], sqlJs: [], sqlJsStrict: [] };
   for (let round = 0; round <= runs; round++) {
     const a = await appSets(app, idExoSeance, SETS_PER_ROUND);
     const f = await rawSets(raw, idExoSeance, SETS_PER_ROUND);
-    const s = await sqlJsSets(sqlJsPage, idExoSeance, SETS_PER_ROUND);
+    const s = await sqlJsSets(sqlJsPage, idExoSeance, SETS_PER_ROUND, 'default');
+    const strict = await sqlJsSets(sqlJsPage, idExoSeance, SETS_PER_ROUND, 'strict');
     if (round > 0) {
       samples.app.push(...a);
       samples.floor.push(...f);
       samples.sqlJs.push(...s);
+      samples.sqlJsStrict.push(...strict);
     }
     const ms = (list) => list.map((v) => v.toFixed(0)).join('/');
-    log(round === 0 ? 'write path warm-up done' : `write path run ${round}/${runs}: app ${ms(a)} ms; floor ${ms(f)} ms; sql.js + IndexedDB ${ms(s)} ms`);
+    log(round === 0 ? 'write path warm-up done' : `write path run ${round}/${runs}: app ${ms(a)} ms; floor ${ms(f)} ms; sql.js + IndexedDB ${ms(s)} ms, strict ${ms(strict)} ms`);
   }
   const added = (await logged()) - before;
   if (added !== (runs + 1) * SETS_PER_ROUND) throw new Error(`write path: ${added} sets stored of ${(runs + 1) * SETS_PER_ROUND} logged`);
 
-  const scenario = { app: summary(samples.app), floor: summary(samples.floor), sqlJs: summary(samples.sqlJs), fileBytes: file.length };
+  const scenario = { app: summary(samples.app), floor: summary(samples.floor), sqlJs: summary(samples.sqlJs), sqlJsStrict: summary(samples.sqlJsStrict), fileBytes: file.length };
   scenario.ratio = Math.round((scenario.app.median / scenario.floor.median) * 100) / 100;
   scenario.sqlJsRatio = Math.round((scenario.sqlJs.median / scenario.app.median) * 10) / 10;
+  scenario.sqlJsStrictRatio = Math.round((scenario.sqlJsStrict.median / scenario.app.median) * 10) / 10;
   const met = scenario.sqlJsRatio >= TARGET.sqlJsRatio;
 
   const rows = [
-    ['per logged set', 'median ms', 'min', 'max', 'floor median ms', 'ratio', 'sql.js + IndexedDB median ms', 'sql.js / ours'],
-    [`(g) a set logged through the store, until acknowledged (${samples.app.length} sets)`, scenario.app.median, scenario.app.min, scenario.app.max, scenario.floor.median, scenario.ratio, scenario.sqlJs.median, scenario.sqlJsRatio],
+    ['per logged set', 'median ms', 'min', 'max', 'floor median ms', 'ratio', 'sql.js + IndexedDB median ms', 'sql.js / ours', 'strict median ms', 'strict / ours'],
+    [`(g) a set logged through the store, until acknowledged (${samples.app.length} sets)`, scenario.app.median, scenario.app.min, scenario.app.max, scenario.floor.median, scenario.ratio, scenario.sqlJs.median, scenario.sqlJsRatio, scenario.sqlJsStrict.median, scenario.sqlJsStrictRatio],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log(`\nWrite path on a ${(file.length / 1048576).toFixed(1)} MB file (${runs} rounds of ${SETS_PER_ROUND} sets on each side after a warm-up)`);
   for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '));
-  console.log('floor: the same insert raw in a worker on the same file in OPFS; sql.js: the same insert, then the whole file exported and put into IndexedDB, awaited until the transaction completes');
+  console.log("floor: the same insert raw in a worker on the same file in OPFS; sql.js: the same insert, then the whole file exported and put into IndexedDB, awaited until the transaction completes, with the browser's default durability and with strict durability (on disk, as ours)");
   console.log(`target: sql.js + IndexedDB at least ${TARGET.sqlJsRatio}x slower per set than ours: ${met ? 'met' : 'NOT met'}`);
   return { scenario, target: { ...TARGET, met } };
 }

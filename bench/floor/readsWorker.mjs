@@ -15,6 +15,9 @@ async function open() {
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.bench-reads-pool', name: 'bench-reads-pool' });
   await pool.importDb('/history.db', new Uint8Array(bytes));
   db = new pool.OpfsSAHPoolDb('/history.db');
+  // The app's connection settings.
+  db.exec('PRAGMA locking_mode=EXCLUSIVE');
+  db.exec('PRAGMA journal_mode=PERSIST');
   reads = statements;
   return { indexes: db.selectValues(APP_INDEXES) };
 }

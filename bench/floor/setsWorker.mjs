@@ -32,6 +32,9 @@ const ops = {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.bench-floor-sets', name: 'bench-floor-sets' });
     await pool.importDb('/history.db', new Uint8Array(bytes));
     db = new pool.OpfsSAHPoolDb('/history.db');
+    // The app's connection settings.
+    db.exec('PRAGMA locking_mode=EXCLUSIVE');
+    db.exec('PRAGMA journal_mode=PERSIST');
     // The app has read and written the file before it is timed (its start, the file's replacement):
     // the floor's file is warmed the same way, with a read and a write that are not timed.
     ops.openLog(db.selectValue('SELECT id_exo_seance FROM t_mouvement ORDER BY id DESC LIMIT 1') ?? 0);

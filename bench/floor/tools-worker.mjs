@@ -29,13 +29,21 @@ let pool;
 let db;
 let key;
 
+/** Opens a pool file with the app's connection settings. */
+function openLikeTheApp(name) {
+  const opened = new pool.OpfsSAHPoolDb(name);
+  opened.exec('PRAGMA locking_mode=EXCLUSIVE');
+  opened.exec('PRAGMA journal_mode=PERSIST');
+  return opened;
+}
+
 const operations = {
   async load({ url, key: text }) {
     const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
     pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.bench-tools-pool', name: 'bench-tools-pool' });
     const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
     await pool.importDb('/kestrune.db', bytes);
-    db = new pool.OpfsSAHPoolDb('/kestrune.db');
+    db = openLikeTheApp('/kestrune.db');
     key = new TextEncoder().encode(text);
     return { bytes: bytes.length };
   },
@@ -50,7 +58,7 @@ const operations = {
     const plain = await decrypt(bytes, key);
     db.close();
     await pool.importDb('/kestrune.db', plain);
-    db = new pool.OpfsSAHPoolDb('/kestrune.db');
+    db = openLikeTheApp('/kestrune.db');
     return {};
   },
 };

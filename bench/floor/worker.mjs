@@ -12,6 +12,9 @@ self.onmessage = async ({ data }) => {
     const loaded = performance.now();
     const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.bench-floor-pool', name: 'bench-floor-pool' });
     const db = new pool.OpfsSAHPoolDb('/kestrune.db');
+    // The app's connection settings.
+    db.exec('PRAGMA locking_mode=EXCLUSIVE');
+    db.exec('PRAGMA journal_mode=PERSIST');
     const opened = performance.now();
     db.exec('BEGIN');
     // Each distinct statement is parsed once, the fastest way to run this list.

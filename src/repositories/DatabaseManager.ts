@@ -92,6 +92,11 @@ export const DatabaseManager = {
       db.close();
       return { ok: false, error: contents, detail: `the file holds ${contents === 'foreign' ? 'none' : 'only part'} of the app's tables` };
     }
+    // This worker is the file's only user (the lock above): holding it keeps the page cache between
+    // transactions, and a journal whose header is zeroed at each commit, rather than deleted, spares
+    // the pool a file removal per logged set. A kill mid-transaction still leaves a hot journal.
+    run(db, 'PRAGMA locking_mode=EXCLUSIVE');
+    run(db, 'PRAGMA journal_mode=PERSIST');
     log(`after openDatabase ${DATABASE_PATH}`);
     this.database = db;
     this.isNewDatabase = !existed || contents === 'empty';
