@@ -16,6 +16,9 @@ const TEXTS: [string, string][] = [
 ];
 const isRtl = (text: string) => /^[\u0590-\u08ff]/.test(text);
 
+// Each test stores through the screens of one version: no service worker swaps it underneath.
+test.use({ serviceWorkers: 'block' });
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
   await enableDebugHooks(page);
@@ -62,6 +65,7 @@ function expectHeld(all: Shown[], text: string, maxLines = 2): void {
 test('notebooks keep every text as typed, list it on at most two lines, cut with an ellipsis, and edit it whole', async ({ page }) => {
   test.setTimeout(120_000);
   for (const [, text] of TEXTS) await createNotebook(page, text, text === LONG ? WORDS : text);
+  await expect(onScreen(page.getByTestId('record-row'))).toHaveCount(5 + TEXTS.length);
 
   const stored = await store<{ name: string; description: string }[]>(page, 'findAllCarnets');
   for (const [, text] of TEXTS) expect(stored).toContainEqual(expect.objectContaining({ name: text, description: text === LONG ? WORDS : text }));
@@ -88,6 +92,7 @@ test('notebooks keep every text as typed, list it on at most two lines, cut with
       await home(page);
       await onScreen(page.getByTestId('record-row')).filter({ has: page.locator('h2.kr-row-name').getByText(text, { exact: true }) }).click();
       await settled(page);
+      await expect(onScreen(page.locator('.kr-screen-subtitle'))).toHaveText(text);
       expectHeld(await shown(page.locator('.kr-screen-subtitle')), text);
     });
   }
@@ -157,7 +162,7 @@ test('a measurement typed as text or past fifteen digits is refused with a messa
   await page.locator('ion-menu').getByText('Measurements', { exact: true }).click();
   await onScreen(page.getByRole('button', { name: 'Add' })).click();
   await expect(measurementForm(page).getByRole('button', { name: 'Save' })).toBeEnabled();
-  const message = measurementForm(page).getByText('Numbers only: up to 15 digits and one decimal separator');
+  const message = measurementForm(page).getByText('Numbers only, up to 15 digits');
 
   // [field, typed key by key, kept, stored]
   const cases: [string, string, string, number][] = [
