@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
-import { button, createNotebook, home, onScreen, openExerciseEditor, openExercises, openNotebook, settled } from './screens';
+import { button, home, onScreen, openExerciseEditor, openExercises, openNotebook, settled } from './screens';
 
 /** 10,000 characters, one word wider than any line. */
 const LONG = `Long ${'x'.repeat(9995)}`;
@@ -64,7 +64,15 @@ function expectHeld(all: Shown[], text: string, maxLines = 2): void {
 
 test('notebooks keep every text as typed, list it on at most two lines, cut with an ellipsis, and edit it whole', async ({ page }) => {
   test.setTimeout(120_000);
-  for (const [, text] of TEXTS) await createNotebook(page, text, text === LONG ? WORDS : text);
+  await home(page);
+  for (const [, text] of TEXTS) {
+    await button(page, 'New program').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+    await onScreen(page.getByLabel('Program name')).fill(text);
+    await onScreen(page.getByLabel('Description')).fill(text === LONG ? WORDS : text);
+    await button(page, 'Save').click();
+    await settled(page);
+  }
   await expect(onScreen(page.getByTestId('record-row'))).toHaveCount(5 + TEXTS.length);
 
   const stored = await store<{ name: string; description: string }[]>(page, 'findAllCarnets');
@@ -82,18 +90,20 @@ test('notebooks keep every text as typed, list it on at most two lines, cut with
 
   for (const [what, text] of TEXTS) {
     await test.step(`${what} in the editor and as the workout list's title`, async () => {
-      await home(page);
       await button(page, 'Edit').click();
       await button(page, `Edit ${text}`).click();
       await settled(page);
       await expect(onScreen(page.getByLabel('Program name'))).toHaveValue(text);
       await expect(onScreen(page.getByLabel('Description'))).toHaveValue(text === LONG ? WORDS : text);
+      await button(page, 'back').click();
+      await settled(page);
 
-      await home(page);
       await onScreen(page.getByTestId('record-row')).filter({ has: page.locator('h2.kr-row-name').getByText(text, { exact: true }) }).click();
       await settled(page);
       await expect(onScreen(page.locator('.kr-screen-subtitle'))).toHaveText(text);
       expectHeld(await shown(page.locator('.kr-screen-subtitle')), text);
+      await button(page, 'back').click();
+      await settled(page);
     });
   }
 });
