@@ -4,6 +4,23 @@ export const PLATE_SETS = {
   lbs: { bar: 45, plates: [45, 35, 25, 10, 5, 2.5] },
 } as const;
 
+/**
+ * The heaviest target or bar the calculator takes, in either unit: far above any barbell load, and low
+ * enough that the plates of one side stay a short list worked out at once.
+ */
+export const MAX_PLATE_LOAD = 2000;
+
+// Digits with an optional point or comma and decimals: "62,5", "62.5", "62." and ".5".
+const LOAD = /^(?:\d+[.,]?\d*|[.,]\d+)$/;
+
+/** A typed load of 0 to MAX_PLATE_LOAD; undefined for anything else (letters, signs, "12abc", 1e3, too heavy). */
+export function parsePlateLoad(text: string): number | undefined {
+  const value = text.trim();
+  if (!LOAD.test(value)) return undefined;
+  const load = Number(value.replace(',', '.'));
+  return load <= MAX_PLATE_LOAD ? load : undefined;
+}
+
 export interface PlateLoad {
   /** The plates on each side, heaviest first. */
   perSide: number[];

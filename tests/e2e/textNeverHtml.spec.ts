@@ -1,57 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { bareTextInToolkit } from '../lightDomText';
 import { sqliteFile } from './databaseFiles';
-import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+import { enableDebugHooks, type DebugHooks } from './helpers';
+import { button, createNotebook, home, onScreen, openExerciseEditor, openExercises, openNotebook } from './screens';
 
 /** What each text field gets: a script that would run if the text became HTML, and markup that would show. */
 const stored = (label: string) => `${label} <img src=x onerror="window.__xss=1"> <b>b</b>`;
-
-/** Elements of the screen in front; screens underneath stay in the page, hidden. */
-const onScreen = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) => onScreen(page.getByRole('button', { name, exact: true }));
-
-/** Waits for the end of a page transition, when only the screen in front is shown. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
-async function home(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForHome(page);
-}
-
-async function openExercises(page: Page): Promise<void> {
-  await home(page);
-  await page.getByRole('banner').getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.locator('ion-menu').getByText('My exercises', { exact: true }).click();
-  await expect(onScreen(page.locator('.kr-exo-tile')).first()).toBeVisible();
-  await settled(page);
-}
-
-async function openNotebook(page: Page, name: string): Promise<void> {
-  await home(page);
-  await onScreen(page.locator('h2.kr-row-name', { hasText: name })).click();
-  // Until the workout list is drawn the home screen is the only page, and its own Edit button would take the taps.
-  await expect(onScreen(page.getByRole('heading', { name: 'Workouts' }))).toBeVisible();
-  await settled(page);
-}
-
-async function openExerciseEditor(page: Page, name: string): Promise<void> {
-  await openExercises(page);
-  await button(page, 'Edit').click();
-  await button(page, `Edit ${name}`).click();
-  await settled(page);
-}
-
-async function createNotebook(page: Page, name: string, description: string): Promise<void> {
-  await home(page);
-  await button(page, 'New program').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
-  await onScreen(page.getByLabel('Program name')).fill(name);
-  await onScreen(page.getByLabel('Description')).fill(description);
-  await button(page, 'Save').click();
-  await waitForHome(page);
-}
 
 interface Showing {
   screen: string;

@@ -3,6 +3,7 @@ import { createOutline, removeCircle } from 'ionicons/icons';
 import { translate } from '../../i18n/translate';
 import { getMetaFromJson } from '../../models/meta';
 import { TagBadge } from '../carnet/TagBadge';
+import '../../components/text.css';
 import './lists.css';
 
 interface Props {
@@ -36,8 +37,10 @@ export function EditableRow({ name, description, meta, editMode, onOpen, onDelet
         <TagBadge color={tag.color} letter={tag.letter} />
       </div>
       <IonLabel className="kr-row-label">
-        <h2 className="kr-row-name">{name}</h2>
-        {description && <p className="kr-row-description">{description}</p>}
+        <h2 className="kr-row-name kr-cut" dir="auto">
+          {name}
+        </h2>
+        {description && <p className="kr-row-description" dir="auto">{description}</p>}
       </IonLabel>
       {editMode && (
         <IonButton slot="end" fill="clear" className="kr-row-modify" aria-label={`${translate('modifier')} ${name}`} onClick={onModify}>

@@ -29,7 +29,7 @@ export function ExoTile({ exo, editMode, onDelete, onEdit, onOpen }: TileProps) 
         {getWidgetAvatarExoImage(exo.photopath)}
       </div>
       <IonLabel className="kr-exo-name">
-        <Text>{exo.name}</Text>
+        <Text className="kr-cut">{exo.name}</Text>
       </IonLabel>
       {editMode && (
         <IonButton slot="end" fill="clear" className="kr-exo-tile-action kr-exo-edit" aria-label={`${translate('modifier')} ${exo.name}`} onClick={() => onEdit(exo)}>
@@ -49,7 +49,7 @@ export function ExoGroupHeader({ groupeId, groupes }: { groupeId: number; groupe
         {getWidgetGroupImage(groupeId)}
       </div>
       <IonLabel className="kr-exo-group-name" role="heading" aria-level={2}>
-        <Text>{name}</Text>
+        <Text className="kr-cut kr-cut-one">{name}</Text>
       </IonLabel>
     </IonItemDivider>
   );

@@ -3,6 +3,7 @@ import { removeCircle } from 'ionicons/icons';
 import { translate } from '../../i18n/translate';
 import { hasObjectif, type ExoSeance } from '../../models/exoSeance';
 import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
+import '../../components/text.css';
 import '../common/lists.css';
 import './exoseance.css';
 
@@ -34,8 +35,10 @@ export function ExoSeanceTile({ exoSeance, editMode, onTap, onDelete }: Props) {
         {getWidgetAvatarExoImage(exoSeance.exo.photopath)}
       </div>
       <IonLabel className="kr-row-label">
-        <h2 className="kr-row-name">{name}</h2>
-        {hasObjectif(exoSeance) && <p className="kr-row-description">{objectif}</p>}
+        <h2 className="kr-row-name kr-cut" dir="auto">
+          {name}
+        </h2>
+        {hasObjectif(exoSeance) && <p className="kr-row-description" dir="auto">{objectif}</p>}
       </IonLabel>
       {editMode && <IonReorder slot="end" className="kr-row-handle" />}
       {exoSeance.todayMvts.length > 0 && <span slot="end" className="kr-today-mark" role="img" aria-label={translate('faitaujourdhui')} data-testid="today-mark" />}

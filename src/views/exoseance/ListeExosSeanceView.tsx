@@ -16,6 +16,7 @@ import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
 import { ExoSeanceTile } from './ExoSeanceTile';
+import '../../components/text.css';
 
 /** The workout's exercises, each with today's sets, read one after the other. */
 async function loadExosSeances(idSeance: number): Promise<ExoSeance[]> {
@@ -88,7 +89,9 @@ export function ListeExosSeanceView() {
       <AppBar backHref={seance ? routes.seances(seance.idCarnet) : routes.home} actions={<EditModeToggle list={list} />} />
       <IonContent className="kr-list-screen">
         <h1 className="kr-screen-title">{translate('exercices')}</h1>
-        <p className="kr-screen-subtitle">{seance?.name}</p>
+        <p className="kr-screen-subtitle kr-cut" dir="auto">
+          {seance?.name}
+        </p>
         <RecordList list={list} empty={{ title: translate('aucunelement'), message: translate('pasencoredeseance') }} onReorderEnd={onReorderEnd}>
           {(exoSeance) => (
             <ExoSeanceTile key={exoSeance.key} exoSeance={exoSeance} editMode={editMode} onTap={onSeanceClicked} onDelete={(e) => void onDelete(e)} />

@@ -19,6 +19,7 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { useLatestRead } from '../common/useStoreQuery';
 import { exoSections } from '../exos/exoSections';
 import { countTicks, tickedIds, untickAll, withTick, type Ticks } from './ticks';
+import { Text } from '../../components/Text';
 import './exoseance.css';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
@@ -156,7 +157,7 @@ function Picker() {
                       onIonChange={(event) => setTicks((current) => withTick(current, exo.id, event.detail.checked))}
                     >
                       <span className="kr-picker-label">
-                        <span className="kr-picker-name">{exo.name}</span>
+                        <Text className="kr-picker-name kr-cut">{exo.name}</Text>
                         <span className="kr-picker-hint">{translate('ajoutercetexerciceamaseance')}</span>
                       </span>
                     </IonCheckbox>
@@ -182,7 +183,9 @@ function PickerGroupHeader({ groupeId, groupes }: { groupeId: number; groupes: r
   return (
     <div className="kr-picker-group">
       {getWidgetGroupImage(groupeId)}
-      <h2 className="kr-picker-group-name">{name}</h2>
+      <h2 className="kr-picker-group-name kr-cut kr-cut-one" dir="auto">
+        {name}
+      </h2>
     </div>
   );
 }

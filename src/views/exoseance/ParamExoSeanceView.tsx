@@ -15,6 +15,7 @@ import { parseSeconds } from '../../timer/timerEngine';
 import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useStoreFailure } from '../common/useStoreFailure';
+import '../../components/text.css';
 import './exoseance.css';
 
 /** The rest length, objective and note of one workout exercise (/exoseance/:id/settings). */
@@ -85,7 +86,9 @@ function ParamForm() {
       <IonContent>
         <div className="kr-param-form">
           <h1 className="kr-screen-title">{translate('notes')}</h1>
-          <p className="kr-screen-subtitle">{exoSeance?.name}</p>
+          <p className="kr-screen-subtitle kr-cut" dir="auto">
+            {exoSeance?.name}
+          </p>
           <div className="kr-param-rest">
             <span className="kr-param-label">{translate('reposenseconde')}</span>
             <NumberInputWithIncrementDecrement seconds={seconds} onSecondsChanged={setSeconds} buttonIndex={1} />

@@ -27,6 +27,12 @@ import './mensurations.css';
 
 type Texts = Record<MensurationField, string>;
 
+/** The rounded look; a field that refused an edit is drawn invalid, which shows its error text. */
+function decoration(label: string, invalid: boolean) {
+  const rounded = TextFieldRounded.getDecoration(label, '');
+  return invalid ? { ...rounded, className: `${rounded.className} ion-invalid ion-touched` } : rounded;
+}
+
 const emptyTexts = (): Texts => Object.fromEntries(MENSURATION_FIELDS.map((field) => [field, ''])) as Texts;
 
 /** The form of a new measurement entry, prefilled from the newest stored one; a save always adds an entry. */
@@ -51,6 +57,8 @@ function MensurationForm() {
   // Saving before the newest entry is read would store an empty form instead of its values.
   const [loaded, setLoaded] = useState(false);
   const [focused, setFocused] = useState<number>();
+  // The field whose edit was just refused says why, until the next edit is taken.
+  const [refused, setRefused] = useState<MensurationField>();
   // Set on the first tap, so a second tap before the screen closes stores nothing more.
   const saving = useRef(false);
   const inputs = useRef<(HTMLIonInputElement | null)[]>([]);
@@ -102,7 +110,8 @@ function MensurationForm() {
               ref={(element: HTMLIonInputElement | null) => {
                 inputs.current[index] = element;
               }}
-              {...TextFieldRounded.getDecoration(translate(MENSURATION_LABEL_KEYS[field]), '')}
+              {...decoration(translate(MENSURATION_LABEL_KEYS[field]), refused === field)}
+              errorText={translate('chiffresseulement')}
               value={texts[field]}
               type="text"
               inputmode="decimal"
@@ -118,9 +127,11 @@ function MensurationForm() {
               }}
               onIonInput={(event) => {
                 const previous = latest.current[field];
-                const kept = acceptMeasureEdit(previous, event.detail.value ?? '');
+                const typed = event.detail.value ?? '';
+                const kept = acceptMeasureEdit(previous, typed);
                 // A refused edit must also leave the shown text as it was.
                 if (event.target.value !== kept) event.target.value = kept;
+                setRefused(kept === typed ? undefined : field);
                 if (kept === previous) return;
                 latest.current = { ...latest.current, [field]: kept };
                 setTexts(latest.current);

@@ -23,6 +23,10 @@ describe('a measurement field', () => {
     ['', ' 5', ''],
     ['', '٨٠', ''],
     ['', '1,2,3', ''],
+    ['', '123456789012345', '123456789012345'],
+    ['12345678901234,', '12345678901234,5', '12345678901234,5'],
+    ['123456789012345', '1234567890123456', '123456789012345'],
+    ['', '9'.repeat(400), ''],
   ])('after %j, an edit to %j keeps %j', (previous, next, kept) => {
     expect(acceptMeasureEdit(previous, next)).toBe(kept);
   });
@@ -40,7 +44,7 @@ describe('a measurement field', () => {
     expect(acceptMeasureEdit('80.55', 'ab')).toBe('80.55');
   });
 
-  it.each(['80,5', '80.5', '100000', ',5', '5,', '007'])('stores %j as the number it shows', (text) => {
+  it.each(['80,5', '80.5', '100000', ',5', '5,', '007', '123456789012345'])('stores %j as the number it shows', (text) => {
     expect(acceptMeasureEdit('', text)).toBe(text);
     expect(parseMensurationInput(text)).toBe(Number(text.replace(',', '.')));
   });

@@ -1,5 +1,7 @@
 // What the decimal keyboard (digits and one separator, no sign) can write.
 const KEYED = /^\d*[.,]?\d*$/;
+// A double holds any number of 15 digits exactly; one more and the stored number could differ from the text.
+const MAX_DIGITS = 15;
 
 /** True when `next` is `previous` with one run of characters taken out. */
 function isDeletion(previous: string, next: string): boolean {
@@ -16,5 +18,6 @@ function isDeletion(previous: string, next: string): boolean {
  * Deleting is always allowed, so a prefilled value the keys cannot write (1e+21) can be cleared.
  */
 export function acceptMeasureEdit(previous: string, next: string): string {
-  return KEYED.test(next) || isDeletion(previous, next) ? next : previous;
+  const keyed = KEYED.test(next) && next.replace(/[.,]/, '').length <= MAX_DIGITS;
+  return keyed || isDeletion(previous, next) ? next : previous;
 }

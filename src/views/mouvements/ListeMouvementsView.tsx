@@ -19,6 +19,7 @@ import { TimerWidgetView } from '../timer/TimerWidgetView';
 import { buildMouvements, newestFirst, sectionsUpTo } from './daySections';
 import { DaySection } from './DaySection';
 import { useSetEntrySheets } from './SetEntrySheets';
+import '../../components/text.css';
 import '../common/lists.css';
 import './mouvements.css';
 
@@ -91,10 +92,12 @@ export function ListeMouvementsView() {
           <button type="button" className="kr-mouvements-title" onClick={onStatisticsView}>
             {getWidgetAvatarExoImage(exoSeance.exo.photopath)}
             <span className="kr-mouvements-heading">
-              <span className="kr-mouvements-name" role="heading" aria-level={1}>
+              <span className="kr-mouvements-name kr-cut" role="heading" aria-level={1} dir="auto">
                 {exoSeance.name}
               </span>
-              {objectif !== '' && <span className="kr-mouvements-objectif">{objectif}</span>}
+              {objectif !== '' && <span className="kr-mouvements-objectif kr-cut" dir="auto">
+                  {objectif}
+                </span>}
             </span>
           </button>
         )}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { settings, useSettings } from '../../app/settings';
 import { IonInput } from '../../components/ionic';
 import { translate } from '../../i18n/translate';
-import { PLATE_SETS, platesFor } from '../../models/plates';
+import { MAX_PLATE_LOAD, PLATE_SETS, parsePlateLoad, platesFor } from '../../models/plates';
 import { toFormattedDouble } from '../../utils/format';
 import { EntrySheet, SheetPanel } from '../addmouvement/EntrySheet';
 import './plates.css';
@@ -12,12 +12,6 @@ interface Props {
   /** The load to make, in the app's unit (the set being entered); none starts from the bar. */
   target?: number;
   onClose(): void;
-}
-
-/** A typed load ("62,5" or "62.5"); undefined for anything that is not a number of 0 or more. */
-function loadOf(text: string): number | undefined {
-  const value = text.trim().replace(',', '.');
-  return /^\d+(\.\d+)?$/.test(value) ? Number(value) : undefined;
 }
 
 /** The plates to put on each side for a target load, with the bar and the plates the user has. */
@@ -35,13 +29,15 @@ function PlateCalculator({ target }: { target?: number }) {
   const [targetText, setTargetText] = useState(target !== undefined && target >= 0 ? toFormattedDouble(target) : toFormattedDouble(setting.bar));
   const [barText, setBarText] = useState(toFormattedDouble(setting.bar));
   const available = PLATE_SETS[unitLabel].plates.filter((plate) => !setting.off.includes(plate));
-  const wanted = loadOf(targetText);
-  const bar = loadOf(barText);
+  const wanted = parsePlateLoad(targetText);
+  const bar = parsePlateLoad(barText);
   const result = wanted !== undefined && bar !== undefined ? platesFor(wanted, bar, available) : undefined;
+  // A field holding what is not a load says so: its text is neither worked out nor kept as the bar.
+  const refused = (targetText.trim() !== '' && wanted === undefined) || bar === undefined;
 
   const onBar = (text: string) => {
     setBarText(text);
-    const weight = loadOf(text);
+    const weight = parsePlateLoad(text);
     if (weight !== undefined) settings.setPlates(unitLabel, { ...setting, bar: weight });
   };
   const togglePlate = (plate: number) =>
@@ -68,6 +64,11 @@ function PlateCalculator({ target }: { target?: number }) {
             onIonInput={(event) => onBar(String(event.detail.value ?? ''))}
           />
         </div>
+        {refused && (
+          <p className="kr-plates-refused" role="alert">
+            {translate('chargeinvalide').replaceAll('%%', toFormattedDouble(MAX_PLATE_LOAD))}
+          </p>
+        )}
         <section className="kr-plates-result" aria-live="polite">
           <h3 className="kr-plates-heading">
             <span>{translate('disquesparcote')}</span>

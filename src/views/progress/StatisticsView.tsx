@@ -19,6 +19,7 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
 import { MonthChart } from './MonthChart';
 import { loadChartTitle, withoutColons, withoutQuotes } from './progressTexts';
+import '../../components/text.css';
 import './progress.css';
 
 const SET_TABLES: readonly TableName[] = ['t_mouvement', 't_exo_seance'];
@@ -87,7 +88,9 @@ export function StatisticsView() {
       <AppBar backHref={routes.home} />
       <div className="kr-progress-top">
         <h1 className="kr-screen-title">{translate('statistiquesdelexercice')}</h1>
-        <p className="kr-stat-exo-name">{exo.data?.name}</p>
+        <p className="kr-stat-exo-name kr-cut" dir="auto">
+          {exo.data?.name}
+        </p>
         <p className="kr-stat-scope">{idExoSeance === undefined ? translate('depuisledebut') : translate('surlensembledecetteseance')}</p>
         <div className="kr-tabs" role="tablist">
           {tabs.map(([key, label]) => (
@@ -145,9 +148,11 @@ function StatsPanel({ exo, stat, best, unitLabel }: { exo: Exo | undefined; stat
     <div className="kr-stat-panel" role="tabpanel">
       {exo && (
         <section className="kr-stat-exo-card">
-          <h2>{exo.name}</h2>
+          <h2 className="kr-cut" dir="auto">
+            {exo.name}
+          </h2>
           {getWidgetBigAvatarExoImage(exo.photopath)}
-          {exo.description !== '' && <p>{exo.description}</p>}
+          {exo.description !== '' && <p dir="auto">{exo.description}</p>}
         </section>
       )}
       {figures}

@@ -15,6 +15,7 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
 import { SeanceTile } from './SeanceTile';
 import { routes } from '../../app/routes';
+import '../../components/text.css';
 
 /** The workouts of one notebook (/carnet/:id), in their stored order. */
 export function ListeSeanceView() {
@@ -63,7 +64,9 @@ export function ListeSeanceView() {
       />
       <IonContent className="kr-list-screen">
         <h1 className="kr-screen-title">{translate('seances')}</h1>
-        <p className="kr-screen-subtitle">{carnet?.name}</p>
+        <p className="kr-screen-subtitle kr-cut" dir="auto">
+          {carnet?.name}
+        </p>
         <RecordList list={list} empty={{ title: translate('aucunelement'), message: translate('noseance') }} onReorderEnd={onReorderEnd}>
           {(seance) => (
             <SeanceTile
