@@ -247,8 +247,13 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The rules that every control has a name, which must run on every screen. */
+const NAME_RULES = ['button-name', 'link-name', 'label', 'aria-input-field-name', 'select-name', 'aria-toggle-field-name', 'image-alt'];
+
 async function blockingViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const ran = [...results.passes, ...results.violations, ...results.incomplete, ...results.inapplicable].map((rule) => rule.id);
+  expect(NAME_RULES.filter((rule) => !ran.includes(rule))).toEqual([]);
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(', ')}`);
