@@ -16,7 +16,8 @@ import '@ionic/react/css/flex-utils.css';
 import './theme.css';
 
 // Overlays and lists show their texts as text; a stored name in an alert or a toast is never read as HTML.
-setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+// Screens, sheets and the drawer come and go without sliding or fading when the system asks for less motion.
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
 
 // The router shows a screen once its page is drawn, so a screen whose code is still loading draws nothing meanwhile.
 function lazyRoute({ path, Screen }: ScreenRoute) {

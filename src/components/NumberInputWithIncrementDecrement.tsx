@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { translate } from '../i18n/translate';
 import { DateUtilsCustom } from '../utils/DateUtilsCustom';
 import { HOLD_STEP_MS, stepSeconds } from './secondsStepper';
 import './controls.css';
@@ -75,7 +76,7 @@ export function NumberInputWithIncrementDecrement({ seconds, onSecondsChanged, b
       type="button"
       id={`kr-stepper-${buttonIndex + (direction < 0 ? 100 : 200)}`}
       className="kr-stepper-button"
-      aria-label={direction < 0 ? '−' : '+'}
+      aria-label={translate(direction < 0 ? 'diminuer' : 'augmenter')}
       onPointerDown={startRepeat(direction)}
       onPointerUp={endPress}
       onPointerLeave={endPress}

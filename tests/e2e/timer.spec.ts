@@ -149,7 +149,7 @@ test('the preset editor saves preset 1 at 45 s as "45" and the timer screen show
   await expect(first).toContainText('00:30');
   // With the clock stopped a click never lasts long enough to count as a hold.
   await pauseClock(page);
-  for (let i = 0; i < 15; i += 1) await first.getByRole('button', { name: '+' }).click();
+  for (let i = 0; i < 15; i += 1) await first.getByRole('button', { name: 'Increase' }).click();
   await expect(first).toContainText('00:45');
   await page.clock.resume();
   await page.getByRole('button', { name: 'Save' }).click();
@@ -166,7 +166,7 @@ test('leaving the preset editor by the back arrow discards its edits, at once an
   await openPresetEditor(page);
   await expect(first).toContainText('00:30');
   await pauseClock(page);
-  for (let i = 0; i < 3; i += 1) await first.getByRole('button', { name: '+' }).click();
+  for (let i = 0; i < 3; i += 1) await first.getByRole('button', { name: 'Increase' }).click();
   await expect(first).toContainText('00:33');
   await page.clock.resume();
   await page.getByRole('button', { name: 'back' }).click();
@@ -193,10 +193,10 @@ test('what the steppers show when held is what is saved, a hold to 00:00 include
     await page.clock.runFor(ms);
     await page.mouse.up();
   };
-  await hold(row(3).getByRole('button', { name: '−' }), 9500);
+  await hold(row(3).getByRole('button', { name: 'Decrease' }), 9500);
   await expect(row(3)).toContainText('00:00');
   // A hold of a second on 02:00: ten steps, and the tap that ends it one more.
-  await hold(row(4).getByRole('button', { name: '+' }), 1000);
+  await hold(row(4).getByRole('button', { name: 'Increase' }), 1000);
   await expect(row(4)).toContainText('02:11');
   await page.clock.resume();
   await page.getByRole('button', { name: 'Save' }).click();

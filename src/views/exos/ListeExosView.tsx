@@ -111,16 +111,19 @@ export function ListeExosView() {
         {loading ? (
           PLACEHOLDERS.map((i) => <PlaceHolderElement key={i} />)
         ) : hasExos ? (
-          <IonList className="kr-exos-list">
+          // Each muscle group is a list of its own under its header: a list holds only list items.
+          <div className="kr-exos-list">
             {sections.map((section) => (
               <IonItemGroup key={section.groupeId}>
                 <ExoGroupHeader groupeId={section.groupeId} groupes={groupes} />
-                {section.exos.map((exo) => (
-                  <ExoTile key={exo.id} exo={exo} editMode={editMode} onDelete={(e) => void onDeleteExoClicked(e)} onEdit={onAddExoClicked} onOpen={onStatisticsView} />
-                ))}
+                <IonList className="kr-exos-group-list">
+                  {section.exos.map((exo) => (
+                    <ExoTile key={exo.id} exo={exo} editMode={editMode} onDelete={(e) => void onDeleteExoClicked(e)} onEdit={onAddExoClicked} onOpen={onStatisticsView} />
+                  ))}
+                </IonList>
               </IonItemGroup>
             ))}
-          </IonList>
+          </div>
         ) : (
           search.trim() !== '' && <p className="kr-exos-empty">{translate('exonontrouve')}</p>
         )}

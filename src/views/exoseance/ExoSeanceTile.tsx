@@ -28,7 +28,7 @@ export function ExoSeanceTile({ exoSeance, editMode, onTap, onDelete }: Props) {
     >
       {editMode && (
         <IonButton slot="start" fill="clear" className="kr-row-delete" aria-label={`${translate('supprimer')} ${name}`} onClick={() => onDelete(exoSeance)}>
-          <IonIcon slot="icon-only" icon={removeCircle} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircle} />
         </IonButton>
       )}
       <div slot="start" className="kr-exoseance-avatar">

@@ -100,7 +100,7 @@ export function ListeExosSeanceView() {
         {!(editMode && items.length > 0) && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="kr-fab">
             <IonFabButton onClick={openAddExoView} aria-label={translate('ajouter')}>
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

@@ -115,7 +115,7 @@ function Picker() {
         backHref={routes.exoSeances(idSeance)}
         actions={
           <IonButton aria-label={translate('creerunexercice')} onClick={onAddExo}>
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
           </IonButton>
         }
       />
@@ -141,31 +141,34 @@ function Picker() {
             <SecondaryButton label={translate('creerunexercice')} onPressed={onAddExo} />
           </div>
         ) : (
-          <IonList className="kr-picker-list">
+          // Each muscle group is a list of its own under its header: a list holds only list items.
+          <div className="kr-picker-list">
             {exoSections(exos).map((section) => (
               <div key={section.groupeId} role="group">
                 <PickerGroupHeader groupeId={section.groupeId} groupes={groupes} />
-                {section.exos.map((exo) => (
-                  <IonItem key={exo.id} className="kr-picker-tile" lines="full">
-                    <div slot="start" className="kr-picker-avatar">
-                      {getWidgetAvatarExoImage(exo.photopath)}
-                    </div>
-                    <IonCheckbox
-                      justify="space-between"
-                      labelPlacement="start"
-                      checked={ticks.get(exo.id) === true}
-                      onIonChange={(event) => setTicks((current) => withTick(current, exo.id, event.detail.checked))}
-                    >
-                      <span className="kr-picker-label">
-                        <Text className="kr-picker-name kr-cut">{exo.name}</Text>
-                        <span className="kr-picker-hint">{translate('ajoutercetexerciceamaseance')}</span>
-                      </span>
-                    </IonCheckbox>
-                  </IonItem>
-                ))}
+                <IonList className="kr-picker-group-list">
+                  {section.exos.map((exo) => (
+                    <IonItem key={exo.id} className="kr-picker-tile" lines="full">
+                      <div slot="start" className="kr-picker-avatar">
+                        {getWidgetAvatarExoImage(exo.photopath)}
+                      </div>
+                      <IonCheckbox
+                        justify="space-between"
+                        labelPlacement="start"
+                        checked={ticks.get(exo.id) === true}
+                        onIonChange={(event) => setTicks((current) => withTick(current, exo.id, event.detail.checked))}
+                      >
+                        <span className="kr-picker-label">
+                          <Text className="kr-picker-name kr-cut">{exo.name}</Text>
+                          <span className="kr-picker-hint">{translate('ajoutercetexerciceamaseance')}</span>
+                        </span>
+                      </IonCheckbox>
+                    </IonItem>
+                  ))}
+                </IonList>
               </div>
             ))}
-          </IonList>
+          </div>
         )}
       </IonContent>
       {count > 0 && (

@@ -58,7 +58,7 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
           <DrawerEntry icon={calendarOutline} text={translate('journal')} onClick={entry(actions.openCalendarView)} />
           <DrawerEntry icon={timerOutline} text={translate('chrono')} onClick={entry(actions.openTimerView)} />
           <DrawerEntry icon={bodyOutline} text={translate('mensurations')} onClick={entry(actions.openMensurationsView)} />
-          <div className="kr-drawer-separator" role="separator" />
+          <div className="kr-drawer-separator" aria-hidden="true" />
           <DrawerEntry icon={settingsOutline} text={translate('options')} onClick={entry(actions.openSettingsView)} />
           <DrawerEntry icon={logoFacebook} text="Facebook" onClick={entry(actions.goToFacebook)} />
           <DrawerEntry icon={syncOutline} text={translate('synchro')} detail={syncLine} onClick={entry(actions.openSynchroView)} />

@@ -82,7 +82,7 @@ export function ListeMouvementsView() {
           hasSets &&
           !missing && (
             <IonButton aria-label={translate('modifier')} aria-pressed={editMode} className={editMode ? 'kr-edit-on' : undefined} onClick={() => setEditMode((on) => !on)}>
-              <IonIcon slot="icon-only" icon={pencil} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
             </IonButton>
           )
         }
@@ -131,10 +131,10 @@ export function ListeMouvementsView() {
         <IonToolbar className="kr-mouvements-toolbar">
           <div className="kr-mouvements-bar-row">
             <IonButton fill="clear" aria-label={translate('options')} onClick={onParamsView} disabled={!exoSeance}>
-              <IonIcon slot="icon-only" icon={settingsOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={settingsOutline} />
             </IonButton>
             <IonButton fill="clear" aria-label={translate('statistiques')} onClick={onStatisticsView} disabled={!exoSeance}>
-              <IonIcon slot="icon-only" icon={barChartOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={barChartOutline} />
             </IonButton>
             <div className="kr-mouvements-timer">
               <TimerWidgetView onIdle={initTimer} />
@@ -143,7 +143,7 @@ export function ListeMouvementsView() {
         </IonToolbar>
         {exoSeance && !(editMode && hasSets) && (
           <IonFabButton className="kr-mouvements-fab" aria-label={translate('ajouter')} onClick={onAddMouvementView}>
-            <IonIcon icon={add} />
+            <IonIcon aria-hidden="true" icon={add} />
           </IonFabButton>
         )}
       </IonFooter>

@@ -145,7 +145,8 @@ function StatsPanel({ exo, stat, best, unitLabel }: { exo: Exo | undefined; stat
       </>
     );
   return (
-    <div className="kr-stat-panel" role="tabpanel">
+    // Focusable, so that a keyboard can reach and scroll a panel that holds no control.
+    <div className="kr-stat-panel" role="tabpanel" tabIndex={0} aria-label={translate('statistiques')}>
       {exo && (
         <section className="kr-stat-exo-card">
           <h2 className="kr-cut" dir="auto">
