@@ -68,6 +68,8 @@ test('notebooks keep every text as typed, list it on at most two lines, cut with
   for (const [, text] of TEXTS) {
     await button(page, 'New program').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+    // The closing sheet still shows a button of the same name.
+    await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
     await onScreen(page.getByLabel('Program name')).fill(text);
     await onScreen(page.getByLabel('Description')).fill(text === LONG ? WORDS : text);
     await button(page, 'Save').click();

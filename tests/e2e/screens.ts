@@ -42,6 +42,8 @@ export async function createNotebook(page: Page, name: string, description: stri
   await home(page);
   await button(page, 'New program').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+  // The closing sheet still shows a button of the same name.
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   await onScreen(page.getByLabel('Program name')).fill(name);
   await onScreen(page.getByLabel('Description')).fill(description);
   await button(page, 'Save').click();

@@ -154,6 +154,8 @@ test.describe('without a service worker', () => {
 
     await page.getByRole('button', { name: 'New program' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'New program' }).click();
+    // The closing sheet still shows a button of the same name.
+    await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
     await page.getByLabel('Program name').filter({ visible: true }).fill('No room');
     await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
     await expect(page.locator('ion-toast').getByText(/^The storage of this device is full/)).toBeVisible();
