@@ -11,6 +11,11 @@ export const DATABASE_NAME = 'kestrune.db';
 export const DATABASE_FOLDER = 'databases';
 export const DATABASE_PATH = `/${DATABASE_FOLDER}/${DATABASE_NAME}`;
 const POOL_FILE = `/${DATABASE_NAME}`;
+/**
+ * The previous bytes, kept whole while a replacement writes the new file. Found at a start, it means
+ * the replacement was cut short (the app killed mid-write): it goes back in place of the half file.
+ */
+const PREVIOUS_FILE = `/${DATABASE_NAME}-previous`;
 const POOL_DIRECTORY = '.kestrune-database-pool';
 const LOCK_NAME = 'kestrune-database';
 
@@ -77,6 +82,11 @@ export const DatabaseManager = {
     } catch (error) {
       return { ok: false, error: classifyPoolError(error), detail: describe(error) };
     }
+    try {
+      await putBackInterruptedReplacement(pool);
+    } catch (error) {
+      return { ok: false, error: takeRefusedWrite() || isStorageFull(error) ? 'quota' : 'damaged', detail: describe(error) };
+    }
     log('after getDatabasesPath');
     const existed = pool.getFileNames().includes(POOL_FILE);
     log('after databaseExists');
@@ -131,12 +141,37 @@ export const DatabaseManager = {
     return path;
   },
 
-  /** Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file. */
+  /**
+   * Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file.
+   * Proof against a kill at any point: the previous bytes are first kept whole in a file of their own,
+   * the new ones go to a fresh pool file (none of the previous file's bytes lingers past their end),
+   * and the kept copy goes only once the new file is whole.
+   */
   async importDatabase(bytes: Uint8Array): Promise<void> {
     if (this.database) throw new Error('importDatabase: the database is open');
-    await this.pool().importDb(POOL_FILE, bytes);
+    const files = this.pool();
+    const names = files.getFileNames();
+    // The open file works, so a copy left by an older replacement is stale.
+    if (names.includes(PREVIOUS_FILE)) files.unlink(PREVIOUS_FILE);
+    if (names.includes(POOL_FILE)) {
+      const previous = await files.exportFile(POOL_FILE);
+      if (previous.length > 0) await files.importDb(PREVIOUS_FILE, previous);
+      files.unlink(POOL_FILE);
+    }
+    await files.importDb(POOL_FILE, bytes);
+    if (files.getFileNames().includes(PREVIOUS_FILE)) files.unlink(PREVIOUS_FILE);
   },
 };
+
+/** Puts back the previous file of a replacement that was cut short; done again at the next start if cut short itself. */
+async function putBackInterruptedReplacement(files: Pool): Promise<void> {
+  if (!files.getFileNames().includes(PREVIOUS_FILE)) return;
+  const previous = await files.exportFile(PREVIOUS_FILE);
+  if (files.getFileNames().includes(POOL_FILE)) files.unlink(POOL_FILE);
+  await files.importDb(POOL_FILE, previous);
+  files.unlink(PREVIOUS_FILE);
+  log('a replacement of the database file was cut short: the previous file is back in place');
+}
 
 /** One tab at a time: the storage pool allows a single open connection per origin. */
 async function holdLock(): Promise<boolean> {
