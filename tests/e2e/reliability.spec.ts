@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { encryptBackup } from '../../src/repositories/backup/cipher';
+import { waitForHome, type DebugHooks } from './helpers';
+import { chooseFile, kill, launch, withBrowser } from './killedBrowser';
+import { whileAFileGrows, withFiller } from './poolFiles';
+import { openSetLog, setLines, storedSets, tapSet } from './setLog';
+
+async function startApp(page: Page, baseURL: string | undefined): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+  await page.goto(`${baseURL}/`);
+  await waitForHome(page);
+}
+
+test('a set killed right after it shows is in the log at the next start', async ({ baseURL }, testInfo) => {
+  const profile = testInfo.outputPath('profile');
+  const first = await launch(profile);
+  try {
+    await startApp(first.page, baseURL);
+    await openSetLog(first.page, 'Full body', 'Day 1', 'Bench press');
+    await tapSet(first.page, 7, 42);
+    await expect(setLines(first.page)).toHaveText(['Set 17repsx42kg']);
+  } finally {
+    await kill(first.process);
+  }
+
+  await withBrowser(profile, async (page) => {
+    await startApp(page, baseURL);
+    await openSetLog(page, 'Full body', 'Day 1', 'Bench press');
+    await expect(setLines(page)).toHaveText(['Set 17repsx42kg']);
+    expect(await storedSets(page)).toEqual([{ nbRep: 7, charge: 42 }]);
+  });
+});
+
+/** The key the build under test was made with. */
+const KEY = loadEnv('production', process.cwd(), 'VITE_').VITE_BACKUP_KEY;
+
+/** What the user has: the notebooks, and every set as the CSV export writes them. */
+function userData(page: Page) {
+  return page.evaluate(async () => {
+    const repository = (window.kestrune as DebugHooks).repository;
+    const carnets = (await repository.findAllCarnets()) as { name: string }[];
+    return { carnets: carnets.map(({ name }) => name), sets: await repository.exportCsv() };
+  });
+}
+
+async function databaseBytes(page: Page): Promise<Uint8Array> {
+  return Uint8Array.from(await page.evaluate(async () => Array.from(await (window.kestrune as DebugHooks).manager.exportDatabase())));
+}
+
+/** Some data of the user's own: a notebook and a set in the log. */
+async function fillStore(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const repository = (window.kestrune as DebugHooks).repository;
+    const idCarnet = (await repository.addCarnet({ name: 'Mine before', description: '', meta: null })) as number;
+    const idSeance = (await repository.addSeance({ name: 'Legs', idCarnet, meta: '' })) as number;
+    const idExoSeance = (await repository.addExoSeance(1, idSeance)) as number;
+    await repository.addMouvement({ idExoSeance, nbRep: 9, charge: 70, duration: 0 });
+  });
+}
+
+const homeNames = (page: Page) => page.locator('.ion-page').first().getByTestId('record-row').locator('h2');
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('banner').getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator('ion-menu').getByText('Settings', { exact: true }).click();
+  await expect(page.locator('.ion-page.kr-settings').getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
+
+test('a browser killed while a restored backup is being written starts again with the data it had', async ({ baseURL }, testInfo) => {
+  const profile = testInfo.outputPath('profile');
+  const first = await launch(profile, { outsideContentPolicy: true });
+  let before: Awaited<ReturnType<typeof userData>>;
+  try {
+    await startApp(first.page, baseURL);
+    await fillStore(first.page);
+    before = await userData(first.page);
+    const previous = await databaseBytes(first.page);
+    // Large enough that its write lasts well beyond the moment the test sees it start.
+    const plain = await withFiller(previous, 192);
+
+    await openSettings(first.page);
+    await first.page.locator('.ion-page.kr-settings ion-item').filter({ hasText: 'Import backup' }).click();
+    const chooser = first.page.waitForEvent('filechooser');
+    await first.page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
+    await chooseFile(await chooser, 'kestrunebackup-05-03-2024.ksrb', encryptBackup(plain, KEY));
+    whileAFileGrows(profile, plain.length, () => first.process.kill('SIGKILL'));
+  } finally {
+    await kill(first.process);
+  }
+
+  await withBrowser(profile, async (page) => {
+    await startApp(page, baseURL);
+    await expect(homeNames(page).filter({ hasText: 'Mine before' })).toHaveCount(1);
+    expect(await userData(page)).toEqual(before);
+  });
+});
