@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { encryptBackup } from '../../src/repositories/backup/cipher';
-import { waitForHome, type DebugHooks } from './helpers';
+import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
 import { chooseFile, kill, launch, withBrowser } from './killedBrowser';
 import { whileAFileGrows, withFiller } from './poolFiles';
-import { openSetLog, setLines, storedSets, tapSet } from './setLog';
+import { openSetLog, screen, setLines, setTapper, storedSets, tapSet } from './setLog';
 
 async function startApp(page: Page, baseURL: string | undefined): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
@@ -94,4 +94,21 @@ test('a browser killed while a restored backup is being written starts again wit
     await expect(homeNames(page).filter({ hasText: 'Mine before' })).toHaveCount(1);
     expect(await userData(page)).toEqual(before);
   });
+});
+
+test('200 sets tapped in as fast as the taps go are all stored, in the order they were tapped', async ({ page, baseURL }) => {
+  // Each opening of the sheet waits for the store to answer the writes before it.
+  test.setTimeout(150_000);
+  await enableDebugHooks(page);
+  // Without the sheets' slides a tap can follow the one before at once: faster than any thumb.
+  await page.addInitScript(() => Object.assign(window, { Ionic: { config: { animated: false } } }));
+  await startApp(page, baseURL);
+  await openSetLog(page, 'Full body', 'Day 1', 'Bench press');
+  const tapped = Array.from({ length: 200 }, (_, i) => ({ nbRep: i + 1, charge: 200 - i }));
+  const tapSetIn = await setTapper(page);
+  for (const { nbRep, charge } of tapped) await tapSetIn(nbRep, charge);
+  // The log shows the day's totals over all 200 (the sum of n x (201 - n) for n = 1 … 200), and the first one first.
+  await expect(screen(page).getByTestId('day-totals')).toHaveText('Total20100reps1353400kg');
+  await expect(setLines(page).first()).toHaveText('Set 11repsx200kg');
+  expect(await storedSets(page)).toEqual(tapped.toReversed());
 });

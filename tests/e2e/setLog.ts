@@ -39,3 +39,34 @@ export function storedSets(page: Page): Promise<{ nbRep: number; charge: number 
     return sets.map(({ nbRep, charge }) => ({ nbRep, charge }));
   });
 }
+
+type Point = { x: number; y: number };
+
+/**
+ * Taps sets in at the pace of a thumb that knows where the keys are: each opening waits for the sheet
+ * to show, then its keys are tapped where the first opening found them, one right after the other.
+ * The sheets must not slide (their keys stay where they were found).
+ */
+export async function setTapper(page: Page): Promise<(reps: number, load: number) => Promise<void>> {
+  const add = screen(page).getByRole('button', { name: 'Add', exact: true });
+  const save = sheet(page).getByRole('button', { name: 'Save set' });
+  await add.click();
+  const where = async (locator: Locator): Promise<Point> => {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const keys: Record<string, Point> = { save: await where(save) };
+  for (const keypad of ['Reps:', 'Weight:']) {
+    const pad = sheet(page).getByRole('group', { name: keypad });
+    for (const key of ['Clear', ...'0123456789']) keys[`${keypad}${key}`] = await where(pad.getByRole('button', { name: key, exact: true }));
+  }
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  return async (reps, load) => {
+    await add.click();
+    await save.waitFor();
+    const taps = [...['Clear', ...String(reps)].map((key) => `Reps:${key}`), ...['Clear', ...String(load)].map((key) => `Weight:${key}`), 'save'];
+    for (const tap of taps) await page.mouse.click(keys[tap].x, keys[tap].y);
+  };
+}
