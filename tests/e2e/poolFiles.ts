@@ -1,48 +1,44 @@
-import { closeSync, openSync, readdirSync, fstatSync } from 'node:fs';
-import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
-/** Offset of a pool file's data: its first 4096 bytes name the file it holds. */
-const HEADER = 4096;
-
-/** The files of the origin-private storage of a Chromium profile: the database pool's files among them. */
-function storageFiles(profile: string): string[] {
-  const root = join(profile, 'Default', 'File System');
-  const found: string[] = [];
-  for (const origin of readdirSync(root)) {
-    if (!/^\d+$/.test(origin)) continue;
-    const data = join(root, origin, 't');
-    for (const bucket of readdirSync(data)) {
-      if (!/^\d+$/.test(bucket)) continue;
-      for (const name of readdirSync(join(data, bucket))) found.push(join(data, bucket, name));
-    }
-  }
-  return found;
-}
-
-/**
- * Watches the profile's storage files until one of them holds between a quarter and three quarters
- * of `size` bytes of data: a file of that size is being written. Calls `act` at once, from the same
- * loop. Gives up after `limitMs`.
+/*
+ * Watches the storage files of a Chromium profile until one of them holds between a quarter and three
+ * quarters of `size` bytes of data (past the pool's 4096-byte header): a file of that size is being
+ * written. Then kills the process at once, from the same loop. The loop runs on a thread of its own,
+ * so that servers of the test's (the cloud stand-ins) go on answering the browser meanwhile.
  */
-export function whileAFileGrows(profile: string, size: number, act: () => void, limitMs = 30_000): void {
-  const [from, to] = [size / 4, (size * 3) / 4];
-  const deadline = Date.now() + limitMs;
-  const files = storageFiles(profile).map((path) => openSync(path, 'r'));
-  try {
-    while (Date.now() < deadline) {
-      for (const fd of files) {
-        const data = fstatSync(fd).size - HEADER;
-        if (data > from && data < to) {
-          act();
-          return;
-        }
-      }
+const WATCHER = `
+const { closeSync, fstatSync, openSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
+const { parentPort, workerData: { profile, size, pid, limitMs } } = require('node:worker_threads');
+const numbered = (folder) => readdirSync(folder).filter((name) => /^\\d+$/.test(name)).map((name) => join(folder, name));
+const root = join(profile, 'Default', 'File System');
+const files = numbered(root).flatMap((origin) => numbered(join(origin, 't'))).flatMap((bucket) => readdirSync(bucket).map((name) => openSync(join(bucket, name), 'r')));
+const deadline = Date.now() + limitMs;
+let seen;
+while (seen === undefined && Date.now() < deadline) {
+  for (const fd of files) {
+    const data = fstatSync(fd).size - 4096;
+    if (data > size / 4 && data < (size * 3) / 4) {
+      process.kill(pid, 'SIGKILL');
+      seen = data;
+      break;
     }
-    throw new Error(`No storage file grew past ${from} bytes in ${limitMs} ms`);
-  } finally {
-    for (const fd of files) closeSync(fd);
   }
+}
+for (const fd of files) closeSync(fd);
+parentPort.postMessage(seen ?? null);
+`;
+
+/** Kills the process while a storage file of the profile is half-way to `size` bytes; fails when none gets there in time. */
+export async function killWhileAFileGrows(profile: string, size: number, pid: number, limitMs = 30_000): Promise<void> {
+  const watcher = new Worker(WATCHER, { eval: true, workerData: { profile, size, pid, limitMs } });
+  const seen = await new Promise<number | null>((resolve, reject) => {
+    watcher.once('message', resolve);
+    watcher.once('error', reject);
+  });
+  await watcher.terminate();
+  if (seen === null) throw new Error(`No storage file got half-way to ${size} bytes in ${limitMs} ms`);
 }
 
 /** An SQLite file: these bytes with a table of `megabytes` of filler added, so that writing it takes a while. */

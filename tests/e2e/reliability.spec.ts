@@ -3,7 +3,7 @@ import { loadEnv } from 'vite';
 import { encryptBackup } from '../../src/repositories/backup/cipher';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
 import { chooseFile, kill, launch, withBrowser } from './killedBrowser';
-import { whileAFileGrows, withFiller } from './poolFiles';
+import { killWhileAFileGrows, withFiller } from './poolFiles';
 import { openSetLog, screen, setLines, setTapper, storedSets, tapSet } from './setLog';
 
 async function startApp(page: Page, baseURL: string | undefined): Promise<void> {
@@ -84,7 +84,7 @@ test('a browser killed while a restored backup is being written starts again wit
     const chooser = first.page.waitForEvent('filechooser');
     await first.page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await chooseFile(await chooser, 'kestrunebackup-05-03-2024.ksrb', encryptBackup(plain, KEY));
-    whileAFileGrows(profile, plain.length, () => first.process.kill('SIGKILL'));
+    await killWhileAFileGrows(profile, plain.length, first.process.pid!);
   } finally {
     await kill(first.process);
   }
