@@ -37,6 +37,8 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 let engine: Promise<Sqlite3> | undefined;
 let pool: Pool | undefined;
 let lockHeld = false;
+/** Whether this worker has put back the previous file of a replacement cut short by a kill. */
+let startChecked = false;
 
 /** Holds the one connection of the process. */
 export const DatabaseManager = {
@@ -82,10 +84,14 @@ export const DatabaseManager = {
     } catch (error) {
       return { ok: false, error: classifyPoolError(error), detail: describe(error) };
     }
-    try {
-      await putBackInterruptedReplacement(pool);
-    } catch (error) {
-      return { ok: false, error: takeRefusedWrite() || isStorageFull(error) ? 'quota' : 'damaged', detail: describe(error) };
+    if (!startChecked) {
+      // At a start only: a reopen within a replacement finds the previous bytes kept on purpose.
+      try {
+        await putBackInterruptedReplacement(pool);
+      } catch (error) {
+        return { ok: false, error: takeRefusedWrite() || isStorageFull(error) ? 'quota' : 'damaged', detail: describe(error) };
+      }
+      startChecked = true;
     }
     log('after getDatabasesPath');
     const existed = pool.getFileNames().includes(POOL_FILE);
@@ -143,23 +149,28 @@ export const DatabaseManager = {
 
   /**
    * Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file.
-   * Proof against a kill at any point: the previous bytes are first kept whole in a file of their own,
-   * the new ones go to a fresh pool file (none of the previous file's bytes lingers past their end),
-   * and the kept copy goes only once the new file is whole.
+   * Proof against a kill at any point: the first write of a replacement keeps the previous bytes whole
+   * in a file of their own before it touches anything, until `commitReplacement`; the new bytes go to
+   * a fresh pool file, so that none of the previous file's bytes lingers past their end.
    */
   async importDatabase(bytes: Uint8Array): Promise<void> {
     if (this.database) throw new Error('importDatabase: the database is open');
     const files = this.pool();
     const names = files.getFileNames();
-    // The open file works, so a copy left by an older replacement is stale.
-    if (names.includes(PREVIOUS_FILE)) files.unlink(PREVIOUS_FILE);
     if (names.includes(POOL_FILE)) {
-      const previous = await files.exportFile(POOL_FILE);
-      if (previous.length > 0) await files.importDb(PREVIOUS_FILE, previous);
+      // A write back after a failed replacement keeps what the first write kept.
+      if (!names.includes(PREVIOUS_FILE)) {
+        const previous = await files.exportFile(POOL_FILE);
+        if (previous.length > 0) await files.importDb(PREVIOUS_FILE, previous);
+      }
       files.unlink(POOL_FILE);
     }
     await files.importDb(POOL_FILE, bytes);
-    if (files.getFileNames().includes(PREVIOUS_FILE)) files.unlink(PREVIOUS_FILE);
+  },
+
+  /** The replaced file is open and prepared: the previous bytes kept aside go. */
+  async commitReplacement(): Promise<void> {
+    if (this.pool().getFileNames().includes(PREVIOUS_FILE)) this.pool().unlink(PREVIOUS_FILE);
   },
 };
 
