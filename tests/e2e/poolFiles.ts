@@ -46,7 +46,7 @@ export async function withFiller(bytes: Uint8Array, megabytes: number): Promise<
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
   const db = new sqlite3.oo1.DB(':memory:');
   try {
-    const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+    const pointer = sqlite3.wasm.allocFromTypedArray(Uint8Array.from(bytes));
     const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
     if (sqlite3.capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length, flags) !== 0) throw new Error('not a database');
     db.exec('CREATE TABLE filler (b BLOB)');

@@ -44,8 +44,24 @@ function userData(page: Page) {
   });
 }
 
-async function databaseBytes(page: Page): Promise<Uint8Array> {
-  return Uint8Array.from(await page.evaluate(async () => Array.from(await (window.kestrune as DebugHooks).manager.exportDatabase())));
+/** The database file's bytes (carried as base64, which crosses to the test far faster than a list of numbers). */
+async function databaseBytes(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const bytes = await (window.kestrune as DebugHooks).manager.exportDatabase();
+    let text = '';
+    for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function replaceDatabase(page: Page, bytes: Uint8Array): Promise<void> {
+  await page.evaluate(async (base64) => {
+    const text = atob(base64);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    await (window.kestrune as DebugHooks).manager.replaceDatabase(bytes);
+  }, Buffer.from(bytes).toString('base64'));
 }
 
 /** Some data of the user's own: a notebook and a set in the log. */
@@ -111,4 +127,18 @@ test('200 sets tapped in as fast as the taps go are all stored, in the order the
   await expect(screen(page).getByTestId('day-totals')).toHaveText('Total20100reps1353400kg');
   await expect(setLines(page).first()).toHaveText('Set 11repsx200kg');
   expect(await storedSets(page)).toEqual(tapped.toReversed());
+});
+
+test('a file put in place of a larger one is stored as it is, with none of the larger one past its end', async ({ page, baseURL }) => {
+  await enableDebugHooks(page);
+  await startApp(page, baseURL);
+  await fillStore(page);
+  const small = await databaseBytes(page);
+  const large = Buffer.from(await withFiller(small, 1));
+  for (const bytes of [large, small]) {
+    await replaceDatabase(page, bytes);
+    const stored = await databaseBytes(page);
+    expect(stored.length).toBe(bytes.length);
+    expect(stored.equals(bytes)).toBe(true);
+  }
 });
