@@ -12,8 +12,9 @@ export const DATABASE_FOLDER = 'databases';
 export const DATABASE_PATH = `/${DATABASE_FOLDER}/${DATABASE_NAME}`;
 const POOL_FILE = `/${DATABASE_NAME}`;
 /**
- * The previous bytes, kept whole while a replacement writes the new file. Found at a start, it means
- * the replacement was cut short (the app killed mid-write): it goes back in place of the half file.
+ * The previous bytes, kept whole from the first write of a replacement until the new file is open and
+ * prepared. Found at a start, it means the replacement was cut short (the app killed meanwhile): it
+ * goes back in place of the new file, whole or not.
  */
 const PREVIOUS_FILE = `/${DATABASE_NAME}-previous`;
 const POOL_DIRECTORY = '.kestrune-database-pool';

@@ -12,7 +12,7 @@ async function startApp(page: Page, baseURL: string | undefined): Promise<void> 
   await waitForHome(page);
 }
 
-test('a set killed right after it shows is in the log at the next start', async ({ baseURL }, testInfo) => {
+test('a browser killed right after a set shows keeps that set for the next start', async ({ baseURL }, testInfo) => {
   const profile = testInfo.outputPath('profile');
   const first = await launch(profile);
   try {
