@@ -11,6 +11,12 @@ export const DATABASE_NAME = 'kestrune.db';
 export const DATABASE_FOLDER = 'databases';
 export const DATABASE_PATH = `/${DATABASE_FOLDER}/${DATABASE_NAME}`;
 const POOL_FILE = `/${DATABASE_NAME}`;
+/**
+ * The previous bytes, kept whole from the first write of a replacement until the new file is open and
+ * prepared. Found at a start, it means the replacement was cut short (the app killed meanwhile): it
+ * goes back in place of the new file, whole or not.
+ */
+const PREVIOUS_FILE = `/${DATABASE_NAME}-previous`;
 const POOL_DIRECTORY = '.kestrune-database-pool';
 const LOCK_NAME = 'kestrune-database';
 
@@ -32,6 +38,8 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 let engine: Promise<Sqlite3> | undefined;
 let pool: Pool | undefined;
 let lockHeld = false;
+/** Whether this worker has put back the previous file of a replacement cut short by a kill. */
+let startChecked = false;
 
 /** Holds the one connection of the process. */
 export const DatabaseManager = {
@@ -76,6 +84,15 @@ export const DatabaseManager = {
       pool ??= await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, name: 'kestrune-pool' });
     } catch (error) {
       return { ok: false, error: classifyPoolError(error), detail: describe(error) };
+    }
+    if (!startChecked) {
+      // At a start only: a reopen within a replacement finds the previous bytes kept on purpose.
+      try {
+        await putBackInterruptedReplacement(pool);
+      } catch (error) {
+        return { ok: false, error: takeRefusedWrite() || isStorageFull(error) ? 'quota' : 'damaged', detail: describe(error) };
+      }
+      startChecked = true;
     }
     log('after getDatabasesPath');
     const existed = pool.getFileNames().includes(POOL_FILE);
@@ -136,12 +153,42 @@ export const DatabaseManager = {
     return path;
   },
 
-  /** Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file. */
+  /**
+   * Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file.
+   * Proof against a kill at any point: the first write of a replacement keeps the previous bytes whole
+   * in a file of their own before it touches anything, until `commitReplacement`; the new bytes go to
+   * a fresh pool file, so that none of the previous file's bytes lingers past their end.
+   */
   async importDatabase(bytes: Uint8Array): Promise<void> {
     if (this.database) throw new Error('importDatabase: the database is open');
-    await this.pool().importDb(POOL_FILE, bytes);
+    const files = this.pool();
+    const names = files.getFileNames();
+    if (names.includes(POOL_FILE)) {
+      // A write back after a failed replacement keeps what the first write kept.
+      if (!names.includes(PREVIOUS_FILE)) {
+        const previous = await files.exportFile(POOL_FILE);
+        if (previous.length > 0) await files.importDb(PREVIOUS_FILE, previous);
+      }
+      files.unlink(POOL_FILE);
+    }
+    await files.importDb(POOL_FILE, bytes);
+  },
+
+  /** The replaced file is open and prepared: the previous bytes kept aside go. */
+  async commitReplacement(): Promise<void> {
+    if (this.pool().getFileNames().includes(PREVIOUS_FILE)) this.pool().unlink(PREVIOUS_FILE);
   },
 };
+
+/** Puts back the previous file of a replacement that was cut short; done again at the next start if cut short itself. */
+async function putBackInterruptedReplacement(files: Pool): Promise<void> {
+  if (!files.getFileNames().includes(PREVIOUS_FILE)) return;
+  const previous = await files.exportFile(PREVIOUS_FILE);
+  if (files.getFileNames().includes(POOL_FILE)) files.unlink(POOL_FILE);
+  await files.importDb(POOL_FILE, previous);
+  files.unlink(PREVIOUS_FILE);
+  log('a replacement of the database file was cut short: the previous file is back in place');
+}
 
 /** One tab at a time: the storage pool allows a single open connection per origin. */
 async function holdLock(): Promise<boolean> {

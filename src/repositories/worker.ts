@@ -109,6 +109,7 @@ const databaseFile: DatabaseFile = {
   read: () => DatabaseManager.exportDatabase(),
   close: () => DatabaseManager.closeDatabase(),
   write: (bytes) => DatabaseManager.importDatabase(bytes),
+  commit: () => DatabaseManager.commitReplacement(),
   async open() {
     const opened = await open();
     if (!opened.ok) throw new Error(`open: ${opened.detail}`);

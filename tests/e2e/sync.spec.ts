@@ -3,7 +3,10 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { CLOUD_API_PORT, CLOUD_AUTH_PORT, CLOUD_CLIENT_ID } from '../support/cloudBuild';
 import { FakeGoogle } from '../support/fakeGoogle';
 import { serveOnLoopback, type LoopbackServer } from '../support/loopback';
+import { sqliteFile } from './databaseFiles';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+import { kill, withBrowser, type KillableBrowser } from './killedBrowser';
+import { killWhileAFileGrows, withFiller } from './poolFiles';
 
 // The stand-ins listen on the ports baked into the cloud build, so these journeys run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -222,5 +225,56 @@ for (const [kind, content] of NOT_OURS) {
     expect(await page.evaluate(() => (window.kestrune as DebugHooks).manager.describeDatabase())).toEqual(before);
     await backHome(page);
     await expect(homeNames(page).filter({ hasText: 'Mine' })).toHaveCount(1);
+  });
+}
+
+/** The notebooks and sets of the store, as the hooks give them. */
+function storedData(page: Page) {
+  return page.evaluate(async () => {
+    const repository = (window.kestrune as DebugHooks).repository;
+    const carnets = (await repository.findAllCarnets()) as { name: string }[];
+    return { carnets: carnets.map(({ name }) => name), sets: await repository.exportCsv() };
+  });
+}
+
+/** The device's file with one more notebook, grown with filler when asked to, so that its write lasts. */
+async function cloudCopyOf(page: Page, fillerMegabytes: number): Promise<Uint8Array> {
+  const local = await page.evaluate(async () => Array.from(await (window.kestrune as DebugHooks).manager.exportDatabase()));
+  const copy = Uint8Array.from(await sqliteFile({ from: local, statements: [["INSERT INTO t_carnet (name, description) VALUES (?, '')", ['From the cloud']]] }));
+  return fillerMegabytes > 0 ? withFiller(copy, fillerMegabytes) : copy;
+}
+
+const KILLED_DURING: { when: string; fillerMegabytes: number; kill: (profile: string, size: number, browser: KillableBrowser, held: Promise<void>) => Promise<void> }[] = [
+  { when: 'while the cloud copy is half downloaded', fillerMegabytes: 0, kill: async (_profile, _size, browser, held) => void (await held, await kill(browser.process)) },
+  { when: 'while the downloaded copy is being written', fillerMegabytes: 192, kill: (profile, size, browser) => killWhileAFileGrows(profile, size, browser.process.pid!) },
+];
+
+for (const { when, fillerMegabytes, kill: killBrowser } of KILLED_DURING) {
+  test(`a browser killed ${when} starts again with the data it had`, async ({ baseURL }, testInfo) => {
+    const profile = testInfo.outputPath('profile');
+    const held = new Promise<void>((resolve) => {
+      if (fillerMegabytes === 0) google.holdDownloads = resolve;
+    });
+    const before = await withBrowser(profile, async (page, browser) => {
+      await prepare(page);
+      await page.goto(`${baseURL}/`);
+      await waitForHome(page);
+      await page.evaluate(() => (window.kestrune as DebugHooks).repository.addCarnet({ name: 'Mine before', description: '', meta: null }));
+      const data = await storedData(page);
+      const copy = await cloudCopyOf(page, fillerMegabytes);
+      google.seed(COPY, copy);
+      await openSync(page);
+      await restoreFromGoogleDrive(page);
+      await killBrowser(profile, copy.length, browser, held);
+      return data;
+    });
+
+    await withBrowser(profile, async (page) => {
+      await prepare(page);
+      await page.goto(`${baseURL}/`);
+      await waitForHome(page);
+      await expect(homeNames(page).filter({ hasText: 'Mine before' })).toHaveCount(1);
+      expect(await storedData(page)).toEqual(before);
+    });
   });
 }

@@ -35,6 +35,8 @@ export class FakeGoogle {
   consent: 'grant' | 'deny' = 'grant';
   /** Media downloads send half the content, then break off. */
   cutDownloadsShort = false;
+  /** Media downloads send half the content, then hold the rest back for as long as the connection lasts; called once the half is sent. */
+  holdDownloads: (() => void) | undefined;
   private readonly tokens = new Set<string>();
   private nextId = 1;
 
@@ -112,12 +114,14 @@ export class FakeGoogle {
   private media(id: string): Response {
     const file = this.files.find((each) => each.id === id);
     if (!file) return json(404, { error: { code: 404, message: 'File not found' } });
-    if (!this.cutDownloadsShort) return new Response(file.content.slice(), { status: 200, headers: { 'Content-Type': 'application/octet-stream' } });
+    if (!this.cutDownloadsShort && !this.holdDownloads) return new Response(file.content.slice(), { status: 200, headers: { 'Content-Type': 'application/octet-stream' } });
     const half = file.content.slice(0, Math.floor(file.content.length / 2));
+    const held = this.holdDownloads;
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
         controller.enqueue(half);
-        controller.error(new Error('connection lost'));
+        if (held) held();
+        else controller.error(new Error('connection lost'));
       },
     });
     return new Response(body, { status: 200, headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(file.content.length) } });

@@ -75,6 +75,9 @@ async function memoryFile(initial: Uint8Array) {
       steps.push('open');
       open();
     },
+    async commit() {
+      steps.push('commit');
+    },
   };
   function connection(): Db {
     if (!db) throw new Error('the file is closed');
@@ -95,7 +98,7 @@ describe('backup restore', () => {
     expect(findAllCarnets(current.ctx()).map((c) => c.name)).toEqual(['From the backup']);
     expect(getUnite(current.ctx().db)).toBe(false);
     expect(getNumVersionBDD(current.ctx().db)).toBe(400);
-    expect(current.steps).toEqual(['read', 'close', 'write', 'open']);
+    expect(current.steps).toEqual(['read', 'close', 'write', 'open', 'commit']);
   });
 
   it.each([
@@ -131,7 +134,7 @@ describe('backup restore', () => {
     const current = await memoryFile(await appFile('Here', 'Kg'));
     const replacing = replaceDatabaseFile(current.file, current.sqlite3, fileOf(current.sqlite3, tampered.db), current.prepare);
     await expect(replacing).rejects.toThrow(/date_creation/);
-    expect(current.steps).toEqual(['read', 'close', 'write', 'open', 'close', 'write', 'open']);
+    expect(current.steps).toEqual(['read', 'close', 'write', 'open', 'close', 'write', 'open', 'commit']);
     expect(findAllCarnets(current.ctx()).map((c) => c.name)).toEqual(['Here']);
     expect(getUnite(current.ctx().db)).toBe(true);
   });

@@ -7,10 +7,15 @@ export interface DatabaseFile {
   /** The file's bytes as stored; the file is open. */
   read(): Promise<Uint8Array>;
   close(): Promise<void>;
-  /** Writes these bytes as the whole file; the file is closed. */
+  /**
+   * Writes these bytes as the whole file; the file is closed. The first write of a replacement keeps
+   * the previous bytes aside until `commit`: a start after a kill puts them back.
+   */
   write(bytes: Uint8Array): Promise<void>;
   /** Opens the file; fails when it cannot be opened. */
   open(): Promise<void>;
+  /** Ends the replacement: the bytes kept aside by its first write are let go. */
+  commit(): Promise<void>;
 }
 
 /** Bytes that are no database of this app, refused before the open file was touched. */
@@ -24,8 +29,9 @@ export class RefusedFile extends Error {
 /**
  * Puts these bytes in place of the file and prepares them (upgrade and start preparation). Bytes
  * that are not a sound database of this app are refused while the current file stays open and
- * untouched. Until `prepare` has succeeded the previous bytes are kept; any failure writes them
- * back, prepares them again and then fails with the first error.
+ * untouched. Until `prepare` has succeeded the previous bytes are kept, on disk too (a kill before
+ * then finds them at the next start); any failure writes them back, prepares them again and then
+ * fails with the first error.
  */
 export async function replaceDatabaseFile<T>(file: DatabaseFile, sqlite3: Sqlite3, bytes: Uint8Array, prepare: () => Promise<T>): Promise<T> {
   const check = checkAppDatabase(sqlite3, bytes);
@@ -35,12 +41,15 @@ export async function replaceDatabaseFile<T>(file: DatabaseFile, sqlite3: Sqlite
     await file.close();
     await file.write(bytes);
     await file.open();
-    return await prepare();
+    const values = await prepare();
+    await file.commit();
+    return values;
   } catch (error) {
     await file.close();
     await file.write(previous);
     await file.open();
     await prepare();
+    await file.commit();
     throw error;
   }
 }
