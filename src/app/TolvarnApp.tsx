@@ -17,7 +17,9 @@ import './theme.css';
 
 // Overlays and lists show their texts as text; a stored name in an alert or a toast is never read as HTML.
 // Screens, sheets and the drawer come and go without sliding or fading when the system asks for less motion.
-setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
+// Otherwise the toolkit's own choice (its default, or a configuration given to the page) stands.
+const lessMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, ...(lessMotion ? { animated: false } : {}) });
 
 // The router shows a screen once its page is drawn, so a screen whose code is still loading draws nothing meanwhile.
 function lazyRoute({ path, Screen }: ScreenRoute) {

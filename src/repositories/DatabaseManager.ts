@@ -17,6 +17,8 @@ const POOL_FILE = `/${DATABASE_NAME}`;
  * goes back in place of the new file, whole or not.
  */
 const PREVIOUS_FILE = `/${DATABASE_NAME}-previous`;
+/** The rollback journal SQLite keeps beside the file; it belongs to the bytes it was written for. */
+const JOURNAL_FILE = `${POOL_FILE}-journal`;
 const POOL_DIRECTORY = '.kestrune-database-pool';
 const LOCK_NAME = 'kestrune-database';
 
@@ -171,6 +173,7 @@ export const DatabaseManager = {
       }
       files.unlink(POOL_FILE);
     }
+    if (files.getFileNames().includes(JOURNAL_FILE)) files.unlink(JOURNAL_FILE);
     await files.importDb(POOL_FILE, bytes);
   },
 
@@ -183,6 +186,9 @@ export const DatabaseManager = {
 /** Puts back the previous file of a replacement that was cut short; done again at the next start if cut short itself. */
 async function putBackInterruptedReplacement(files: Pool): Promise<void> {
   if (!files.getFileNames().includes(PREVIOUS_FILE)) return;
+  // A journal left by a kill while the new file was being prepared would be played back onto the
+  // previous bytes: it goes first.
+  if (files.getFileNames().includes(JOURNAL_FILE)) files.unlink(JOURNAL_FILE);
   const previous = await files.exportFile(PREVIOUS_FILE);
   if (files.getFileNames().includes(POOL_FILE)) files.unlink(POOL_FILE);
   await files.importDb(POOL_FILE, previous);
