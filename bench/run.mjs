@@ -313,7 +313,14 @@ async function progressRound(page, exoName, texts, previousMonth) {
   const labels = { calendar: texts.journal, previousMonth: texts.moisprecedent };
   const step = async (name, extra = {}) => {
     await settled(page);
-    return withTimeout(page.evaluate(timeStep, { step: name, labels, ...extra }), STEP_TIMEOUT_MS, name);
+    return withTimeout(page.evaluate(timeStep, { step: name, labels, ...extra }), STEP_TIMEOUT_MS, name).catch(async (error) => {
+      // What the screen showed when the step gave up, for the one reading the failure.
+      const shot = path.join(ROOT, `bench/results/failed-${name}.png`);
+      await mkdir(path.dirname(shot), { recursive: true });
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      process.stderr.write(`${name} failed; the screen is in ${path.relative(ROOT, shot)}\n`);
+      throw error;
+    });
   };
   await page.getByRole('button', { name: texts.mesexercices, exact: true }).click();
   await page.locator('.ion-page.kr-exos:not(.ion-page-hidden) .kr-exo-tile').first().waitFor({ timeout: STEP_TIMEOUT_MS });
