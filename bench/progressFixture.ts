@@ -2,6 +2,7 @@ import { chartMouvements, createSampleDataNbCharge, createSampleDataNbRep, type 
 import { getDatesSeances, getExportByDate } from '../src/repositories/calendar';
 import { findExoById } from '../src/repositories/catalogue';
 import type { Db } from '../src/repositories/sqlite';
+import { getBestOneRepMaxByIdExo } from '../src/repositories/records';
 import { getListMouvementsGlobalForGraph, getStatByIdExo } from '../src/repositories/statistics';
 import { DateUtilsCustom } from '../src/utils/DateUtilsCustom';
 import type { Statement } from './firstRunStatements';
@@ -41,7 +42,7 @@ export interface ProgressFixture {
   summary: HistorySummary;
   /** The queries behind each step, as the store issues them at `end`. */
   reads: {
-    /** Opening the statistics of the busiest exercise: the exercise, its figures, this month's sets. */
+    /** Opening the statistics of the busiest exercise: the exercise, its figures, its best estimated one-rep max, this month's sets. */
     statistics: Statement[];
     /** Opening the calendar: this month's markers and today's journal. */
     calendar: Statement[];
@@ -67,6 +68,7 @@ export async function progressFixture(options: HistoryOptions): Promise<Progress
     statistics: recordReads(ctx.db, () => {
       findExoById(ctx.db, summary.busiest.idExo);
       getStatByIdExo(ctx, summary.busiest.idExo);
+      getBestOneRepMaxByIdExo(ctx, summary.busiest.idExo);
       getListMouvementsGlobalForGraph(ctx, summary.busiest.idExo, now);
     }),
     calendar: recordReads(ctx.db, () => {

@@ -236,7 +236,8 @@ function timeStep({ step, name, labels, month }) {
   const steps = {
     statistics: {
       tap: () => [...document.querySelectorAll('.ion-page.kr-exos:not(.ion-page-hidden) .kr-exo-tile')].find((tile) => tile.querySelector('.kr-exo-name')?.textContent === name),
-      ready: () => document.querySelectorAll(`${shown('kr-statistics')} .kr-stat-card`).length === 3,
+      // The three figures and the estimated one-rep max, which is read on its own.
+      ready: () => document.querySelectorAll(`${shown('kr-statistics')} .kr-stat-card:not(.kr-stat-card-1rm)`).length === 3 && one(`${shown('kr-statistics')} .kr-stat-card-1rm`) !== null,
     },
     charts: {
       tap: () => document.querySelectorAll(`${shown('kr-statistics')} [role="tab"]`)[1],
