@@ -18,6 +18,7 @@ async function open() {
   // The app's connection settings.
   db.exec('PRAGMA locking_mode=EXCLUSIVE');
   db.exec('PRAGMA journal_mode=PERSIST');
+  db.exec('PRAGMA cache_size=-16384');
   reads = statements;
   return { indexes: db.selectValues(APP_INDEXES) };
 }

@@ -35,6 +35,7 @@ const ops = {
     // The app's connection settings.
     db.exec('PRAGMA locking_mode=EXCLUSIVE');
     db.exec('PRAGMA journal_mode=PERSIST');
+    db.exec('PRAGMA cache_size=-16384');
     // The app has read and written the file before it is timed (its start, the file's replacement):
     // the floor's file is warmed the same way, with a read and a write that are not timed.
     ops.openLog(db.selectValue('SELECT id_exo_seance FROM t_mouvement ORDER BY id DESC LIMIT 1') ?? 0);

@@ -34,6 +34,7 @@ function openLikeTheApp(name) {
   const opened = new pool.OpfsSAHPoolDb(name);
   opened.exec('PRAGMA locking_mode=EXCLUSIVE');
   opened.exec('PRAGMA journal_mode=PERSIST');
+  opened.exec('PRAGMA cache_size=-16384');
   return opened;
 }
 

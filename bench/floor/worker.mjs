@@ -15,6 +15,7 @@ self.onmessage = async ({ data }) => {
     // The app's connection settings.
     db.exec('PRAGMA locking_mode=EXCLUSIVE');
     db.exec('PRAGMA journal_mode=PERSIST');
+    db.exec('PRAGMA cache_size=-16384');
     const opened = performance.now();
     db.exec('BEGIN');
     // Each distinct statement is parsed once, the fastest way to run this list.

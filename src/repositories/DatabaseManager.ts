@@ -116,6 +116,8 @@ export const DatabaseManager = {
     // the pool a file removal per logged set. A kill mid-transaction still leaves a hot journal.
     run(db, 'PRAGMA locking_mode=EXCLUSIVE');
     run(db, 'PRAGMA journal_mode=PERSIST');
+    // Room for a long import's pages until its commit, and for the pages the screens keep reading.
+    run(db, 'PRAGMA cache_size=-16384');
     log(`after openDatabase ${DATABASE_PATH}`);
     this.database = db;
     this.isNewDatabase = !existed || contents === 'empty';
