@@ -9,7 +9,7 @@ import type { Operations } from './operations';
 import { getUnite, unitLabelOf } from './params';
 import { buildMetaJson } from './programmes';
 import { addSeance } from './seances';
-import { all, asNumber, asText, insert, transaction } from './sqlite';
+import { all, asNumber, asText, insert, run, transaction } from './sqlite';
 
 const NOTEBOOK_COLOR = 0xff607d8b;
 const WORKOUT_COLOR = 0xffcccccc;
@@ -128,33 +128,39 @@ export function importTracker(ctx: RepoContext, text: string, source: string): T
     /** Exercises added to each workout so far: the next one's line order. */
     const lineCounts = new Map<string, number>();
     const now = ctx.now();
-    const setInsert = ctx.db.prepare(
-      'INSERT INTO t_mouvement (id_exo_seance,nb_rep,charge,grouped_seance,date_creation,update_date,duration) VALUES (?, ?, ?, 0, ?, ?, ?)',
-    );
-    try {
-      for (const set of sets) {
-        const workout = key(set.workout);
-        const exoKey = `${workout}\u0000${key(set.exercise)}`;
-        let idExoSeance = exoSeances.get(exoKey);
-        if (idExoSeance === undefined) {
-          const lineOrder = lineCounts.get(workout) ?? 0;
-          lineCounts.set(workout, lineOrder + 1);
-          idExoSeance = insert(ctx.db, 'INSERT INTO t_exo_seance (id_exo,id_seance,update_date,line_order) VALUES (?,?,?,?)', [
-            catalogue.get(key(set.exercise)) ?? 0,
-            seances.get(workout) ?? 0,
-            now,
-            lineOrder,
-          ]);
-          exoSeances.set(exoKey, idExoSeance);
-        }
-        const timed = set.seconds !== undefined;
-        setInsert
-          .bind([idExoSeance, timed ? 0 : set.reps, timed ? -1 : (set.load ?? -1), DateUtilsCustom.dateToString(set.date), now, timed ? (set.seconds ?? 0) * 1000 : null])
-          .stepReset();
+    const stamps = new Map<number, string>();
+    const rows: [number, number, number, string, number | null][] = [];
+    for (const set of sets) {
+      const workout = key(set.workout);
+      const exoKey = `${workout}\u0000${key(set.exercise)}`;
+      let idExoSeance = exoSeances.get(exoKey);
+      if (idExoSeance === undefined) {
+        const lineOrder = lineCounts.get(workout) ?? 0;
+        lineCounts.set(workout, lineOrder + 1);
+        idExoSeance = insert(ctx.db, 'INSERT INTO t_exo_seance (id_exo,id_seance,update_date,line_order) VALUES (?,?,?,?)', [
+          catalogue.get(key(set.exercise)) ?? 0,
+          seances.get(workout) ?? 0,
+          now,
+          lineOrder,
+        ]);
+        exoSeances.set(exoKey, idExoSeance);
       }
-    } finally {
-      setInsert.finalize();
+      const time = set.date.getTime();
+      let stamp = stamps.get(time);
+      if (stamp === undefined) {
+        stamp = DateUtilsCustom.dateToString(set.date);
+        stamps.set(time, stamp);
+      }
+      const timed = set.seconds !== undefined;
+      rows.push([idExoSeance, timed ? 0 : set.reps, timed ? -1 : (set.load ?? -1), stamp, timed ? (set.seconds ?? 0) * 1000 : null]);
     }
+    // The sets go in as one bound JSON array, read in its order by the engine: a statement stepped
+    // once per set spends most of its time crossing into the engine and back.
+    run(
+      ctx.db,
+      "INSERT INTO t_mouvement (id_exo_seance,nb_rep,charge,grouped_seance,date_creation,update_date,duration) SELECT value->>0, value->>1, value->>2, 0, value->>3, ?, value->>4 FROM json_each(?) ORDER BY key",
+      [now, JSON.stringify(rows)],
+    );
   });
   return { ok: true, summary };
 }

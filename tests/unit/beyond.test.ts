@@ -57,6 +57,15 @@ describe('CSV rows', () => {
     });
     expect(parseCsvRows('a\n"open', ',')).toEqual({ error: 'open-quote', line: 2 });
   });
+
+  it.each([
+    ['a byte order mark and a last line without its break', '\uFEFFa;b\nc;d', [['a', 'b'], ['c', 'd']]],
+    ['blanks before a quote, text after it, a quote inside a plain cell', ' "q";x"y\r"z"w;', [['q', 'x"y'], ['zw', '']]],
+    ['a lone carriage return and empty cells', ';\r;;\r\n', [['', ''], ['', '', '']]],
+  ])('reads %s', (_, text, cells) => {
+    const parsed = parseCsvRows(text, ';');
+    expect('rows' in parsed && parsed.rows.map((row) => row.cells)).toEqual(cells);
+  });
 });
 
 describe('tracker exports', () => {

@@ -161,25 +161,46 @@ export function parseTrackerCsv(text: string, appUnit: LoadUnit, workoutName: st
   const layout = LAYOUTS.find((candidate) => candidate.matches(columns));
   if (!layout) return { ok: false, line: header.line, reason: 'unknown-format' };
   const unit = layout.unit(columns);
+  const dateOf = dateReader();
   const sets: TrackerSet[] = [];
   let skipped = 0;
   for (const row of rows) {
-    const result = readRow(row, header.cells.length, columns, layout);
+    const result = readRow(row, header.cells.length, columns, layout, dateOf);
     if ('reason' in result) return { ok: false, line: row.line, reason: result.reason };
     if (result.reps === 0 && !result.seconds) {
       skipped++;
       continue;
     }
-    const { load, ...rest } = result;
-    sets.push({ ...rest, workout: rest.workout || workoutName, ...(load === undefined ? {} : { load: convert(load, unit, appUnit) }) });
+    if (!result.workout) result.workout = workoutName;
+    if (result.load !== undefined) result.load = convert(result.load, unit, appUnit);
+    sets.push(result);
   }
   return { ok: true, layout: layout.id, sets, skipped };
 }
 
-function readRow(row: CsvRow, width: number, columns: Columns, layout: Layout): TrackerSet | { reason: 'columns' | 'date' | 'number' | 'exercise' } {
+/** `parseTrackerDate` done once per distinct text: the lines of one workout share its date. */
+function dateReader(): (text: string) => Date | undefined {
+  const times = new Map<string, number | undefined>();
+  return (text) => {
+    let time = times.get(text);
+    if (time === undefined && !times.has(text)) {
+      time = parseTrackerDate(text)?.getTime();
+      times.set(text, time);
+    }
+    return time === undefined ? undefined : new Date(time);
+  };
+}
+
+function readRow(
+  row: CsvRow,
+  width: number,
+  columns: Columns,
+  layout: Layout,
+  dateOf: (text: string) => Date | undefined,
+): TrackerSet | { reason: 'columns' | 'date' | 'number' | 'exercise' } {
   if (row.cells.length < width) return { reason: 'columns' };
   const raw = layout.read((name) => row.cells[columns.index(name)] ?? '', columns);
-  const date = parseTrackerDate(raw.date);
+  const date = dateOf(raw.date);
   if (!date) return { reason: 'date' };
   const exercise = raw.exercise.trim();
   if (exercise === '') return { reason: 'exercise' };
