@@ -161,16 +161,17 @@ export const DatabaseManager = {
    * Writes these bytes as the database file; the file must be closed. Refuses what is not an SQLite file.
    * Proof against a kill at any point: the first write of a replacement keeps the previous bytes whole
    * in a file of their own before it touches anything, until `commitReplacement`; the new bytes go to
-   * a fresh pool file, so that none of the previous file's bytes lingers past their end.
+   * a fresh pool file, so that none of the previous file's bytes lingers past their end. `current`:
+   * the file's bytes as they stand, when the caller has just read them.
    */
-  async importDatabase(bytes: Uint8Array): Promise<void> {
+  async importDatabase(bytes: Uint8Array, current?: Uint8Array): Promise<void> {
     if (this.database) throw new Error('importDatabase: the database is open');
     const files = this.pool();
     const names = files.getFileNames();
     if (names.includes(POOL_FILE)) {
       // A write back after a failed replacement keeps what the first write kept.
       if (!names.includes(PREVIOUS_FILE)) {
-        const previous = await files.exportFile(POOL_FILE);
+        const previous = current ?? (await files.exportFile(POOL_FILE));
         if (previous.length > 0) await files.importDb(PREVIOUS_FILE, previous);
       }
       files.unlink(POOL_FILE);

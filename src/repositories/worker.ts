@@ -108,7 +108,7 @@ async function reopen() {
 const databaseFile: DatabaseFile = {
   read: () => DatabaseManager.exportDatabase(),
   close: () => DatabaseManager.closeDatabase(),
-  write: (bytes) => DatabaseManager.importDatabase(bytes),
+  write: (bytes, current) => DatabaseManager.importDatabase(bytes, current),
   commit: () => DatabaseManager.commitReplacement(),
   async open() {
     const opened = await open();

@@ -9,9 +9,10 @@ export interface DatabaseFile {
   close(): Promise<void>;
   /**
    * Writes these bytes as the whole file; the file is closed. The first write of a replacement keeps
-   * the previous bytes aside until `commit`: a start after a kill puts them back.
+   * the previous bytes aside until `commit`: a start after a kill puts them back. `current` is what
+   * `read` gave, when the caller has it, so that the file is not read a second time.
    */
-  write(bytes: Uint8Array): Promise<void>;
+  write(bytes: Uint8Array, current?: Uint8Array): Promise<void>;
   /** Opens the file; fails when it cannot be opened. */
   open(): Promise<void>;
   /** Ends the replacement: the bytes kept aside by its first write are let go. */
@@ -39,7 +40,7 @@ export async function replaceDatabaseFile<T>(file: DatabaseFile, sqlite3: Sqlite
   const previous = await file.read();
   try {
     await file.close();
-    await file.write(bytes);
+    await file.write(bytes, previous);
     await file.open();
     const values = await prepare();
     await file.commit();
