@@ -9,14 +9,19 @@ import type { EditableList } from './useEditableList';
 import type { StoreFailure } from './useStoreFailure';
 import './lists.css';
 
-/** The pencil of the app bar that turns a list's edit mode on and off; absent while the list is empty. */
-export function EditModeToggle({ list }: { list: EditableList<unknown> }) {
-  if (list.items.length === 0) return null;
+/** The pencil of the app bar that turns a screen's edit mode on and off, pressed while it is on. */
+export function EditToggleButton({ editMode, onToggle }: { editMode: boolean; onToggle(): void }) {
   return (
-    <IonButton onClick={list.toggleEditMode} aria-label={translate('modifier')} className={list.editMode ? 'kr-edit-on' : undefined}>
+    <IonButton onClick={onToggle} aria-label={translate('modifier')} aria-pressed={editMode} className={editMode ? 'kr-edit-on' : undefined}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
     </IonButton>
   );
+}
+
+/** The edit toggle of a list; absent while the list is empty. */
+export function EditModeToggle({ list }: { list: EditableList<unknown> }) {
+  if (list.items.length === 0) return null;
+  return <EditToggleButton editMode={list.editMode} onToggle={list.toggleEditMode} />;
 }
 
 interface RecordListProps<T> {

@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonFabButton, IonIcon, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonList, IonPage, useIonRouter } from '@ionic/react';
 import { IonFab, IonItemGroup, IonSearchbar } from '../../components/ionic';
-import { add, pencil } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { useConfirm } from '../../components/dialogs';
@@ -9,6 +9,7 @@ import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
 import { DatabaseRepository } from '../../repositories/client';
+import { EditToggleButton } from '../common/RecordList';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
@@ -83,14 +84,7 @@ export function ListeExosView() {
         backHref="/"
         actions={
           hasExos && (
-            <IonButton
-              aria-label={translate('modifier')}
-              aria-pressed={editMode}
-              className={editMode ? 'kr-edit-on' : undefined}
-              onClick={() => setEditMode((on) => !on)}
-            >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
-            </IonButton>
+            <EditToggleButton editMode={editMode} onToggle={() => setEditMode((on) => !on)} />
           )
         }
       />

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { add, pencil } from 'ionicons/icons';
+import { IonContent, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { routes } from '../../app/routes';
 import { AppBar } from '../../components/AppBar';
@@ -9,6 +9,7 @@ import type { Mensuration } from '../../models/mensuration';
 import { DatabaseRepository } from '../../repositories/client';
 import { EmptyState } from '../common/EmptyState';
 import { PlaceholderList } from '../common/PlaceholderList';
+import { EditToggleButton } from '../common/RecordList';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
@@ -45,14 +46,7 @@ export function ListeMensurationsView() {
         backHref={routes.home}
         actions={
           mensurations.length > 0 && (
-            <IonButton
-              aria-label={translate('modifier')}
-              aria-pressed={editMode}
-              className={editMode ? 'kr-edit-on' : undefined}
-              onClick={() => setEditMode((on) => !on)}
-            >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
-            </IonButton>
+            <EditToggleButton editMode={editMode} onToggle={() => setEditMode((on) => !on)} />
           )
         }
       />

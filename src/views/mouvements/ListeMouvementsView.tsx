@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonPage, IonToolbar, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { add, barChartOutline, pencil, settingsOutline } from 'ionicons/icons';
+import { add, barChartOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { routes } from '../../app/routes';
@@ -12,6 +12,7 @@ import { TimerManager } from '../../timer/TimerManager';
 import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
 import { EmptyState } from '../common/EmptyState';
 import { PlaceholderList } from '../common/PlaceholderList';
+import { EditToggleButton } from '../common/RecordList';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
@@ -81,9 +82,7 @@ export function ListeMouvementsView() {
         actions={
           hasSets &&
           !missing && (
-            <IonButton aria-label={translate('modifier')} aria-pressed={editMode} className={editMode ? 'kr-edit-on' : undefined} onClick={() => setEditMode((on) => !on)}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
-            </IonButton>
+            <EditToggleButton editMode={editMode} onToggle={() => setEditMode((on) => !on)} />
           )
         }
       />
