@@ -1,5 +1,6 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterFirstScreen } from './app/afterFirstScreen';
 import { reloadOnMissingCode } from './app/codeReload';
 import { appLocale } from './app/startup';
 import { TolvarnApp } from './app/TolvarnApp';
@@ -36,15 +37,22 @@ async function main(): Promise<void> {
   const debug = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? await import('./app/debugHooks') : undefined;
   debug?.installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <TolvarnApp debugNavigation={debug?.DebugNavigation} />
-      </StrictMode>,
+    const root = createRoot(document.getElementById('root')!);
+    // Drawn as a transition, the first render yields to the browser every few milliseconds instead of
+    // holding the main thread for the whole tree.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <TolvarnApp debugNavigation={debug?.DebugNavigation} />
+        </StrictMode>,
+      ),
     );
   });
-  import('./app/updates').then(
-    (updates) => updates.watchForUpdates(),
-    (error: unknown) => reportError(error, 'updates'),
+  afterFirstScreen(() =>
+    import('./app/updates').then(
+      (updates) => updates.watchForUpdates(),
+      (error: unknown) => reportError(error, 'updates'),
+    ),
   );
 }
 

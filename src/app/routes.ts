@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { preloadOverlays } from '../components/overlays';
+import { afterFirstScreen } from './afterFirstScreen';
 import { reloadForMissingCode } from './codeReload';
 
 /** Every screen's address, in one scheme: a list at its noun, a record below it by id. */
@@ -103,13 +104,11 @@ export function prefetchScreen(pattern: string): Promise<unknown> {
   return SCREENS.find((route) => route.path === pattern)?.prefetch() ?? Promise.resolve();
 }
 
-/** The screens a user most likely opens next from the home list, and the overlays, loaded while the phone is idle. */
+/** The screens a user most likely opens next from the home list, and the overlays, loaded once the first screen is up. */
 export function prefetchLikelyScreens(): void {
   const likely = ['/carnet/:id', routes.exercises, routes.timer, routes.createCarnet];
-  const run = () => {
+  afterFirstScreen(() => {
     for (const route of SCREENS) if (likely.includes(route.path)) void route.prefetch().catch(() => undefined);
     void preloadOverlays().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  });
 }

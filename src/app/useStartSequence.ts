@@ -3,6 +3,7 @@ import { services } from '../platform/services';
 import { log } from '../platform/log';
 import { reportError } from '../platform/crash/crashReporter';
 import { TimerManager } from '../timer/TimerManager';
+import { firstScreenShown } from './afterFirstScreen';
 import { preferencesService } from './PreferencesService';
 import { countStart, initDatabase, loadAppReview, REVIEW_DELAY_MS, startFailureOf, TUTORIAL_DELAY_MS, type StartFailure } from './startup';
 
@@ -47,6 +48,8 @@ export function useStartSequence(hooks: StartHooks): StartState {
       TimerManager.init();
       const next = countStart();
       setState({ ready: true });
+      // On a first start the slides are the first screen; they say when they are up.
+      if (next !== 'tutorial') firstScreenShown();
       if (next === 'tutorial') {
         setTimeout(() => {
           preferencesService.setfirstOpen();
@@ -66,6 +69,7 @@ export function useStartSequence(hooks: StartHooks): StartState {
       (error: unknown) => {
         reportError(error, 'start sequence');
         setState({ ready: false, failure: startFailureOf(error) });
+        firstScreenShown();
       },
     );
   }, []);
