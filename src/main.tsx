@@ -1,9 +1,6 @@
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterFirstScreen } from './app/afterFirstScreen';
 import { reloadOnMissingCode } from './app/codeReload';
 import { appLocale } from './app/startup';
-import { TolvarnApp } from './app/TolvarnApp';
 import { XmlAndroidAssetLoader } from './i18n/xmlLoader';
 import { setTranslations } from './i18n/translate';
 import { runWithCrashReporting, reportError } from './platform/crash/crashReporter';
@@ -25,28 +22,22 @@ function startAtHome(): void {
 
 async function main(): Promise<void> {
   reloadOnMissingCode();
+  // The shell's code (React, the toolkit, the home screen) is the largest part of the first screen: it downloads
+  // and compiles while the worker compiles the engine and the texts and preferences load.
+  const shell = import('./app/renderApp');
   startAtHome();
   startDataWorker();
   const locale = appLocale();
   document.documentElement.lang = locale;
   setDateLocale(locale);
-  const [preferences, translations] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale)]);
+  const [preferences, translations, { renderApp }] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale), shell]);
   installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
   setTranslations(translations);
   // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
   const debug = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? await import('./app/debugHooks') : undefined;
   debug?.installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
-    const root = createRoot(document.getElementById('root')!);
-    // Drawn as a transition, the first render yields to the browser every few milliseconds instead of
-    // holding the main thread for the whole tree.
-    startTransition(() =>
-      root.render(
-        <StrictMode>
-          <TolvarnApp debugNavigation={debug?.DebugNavigation} />
-        </StrictMode>,
-      ),
-    );
+    renderApp(debug?.DebugNavigation);
   });
   afterFirstScreen(() =>
     import('./app/updates').then(

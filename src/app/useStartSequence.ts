@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { services } from '../platform/services';
 import { log } from '../platform/log';
 import { reportError } from '../platform/crash/crashReporter';
@@ -47,7 +47,8 @@ export function useStartSequence(hooks: StartHooks): StartState {
       hooksRef.current.initScreen();
       TimerManager.init();
       const next = countStart();
-      setState({ ready: true });
+      // The list appears in a render that yields to the browser rather than holding it.
+      startTransition(() => setState({ ready: true }));
       // On a first start the slides are the first screen; they say when they are up.
       if (next !== 'tutorial') firstScreenShown();
       if (next === 'tutorial') {

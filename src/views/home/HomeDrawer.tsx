@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { barbellOutline, bodyOutline, calendarOutline, logoFacebook, settingsOutline, syncOutline, timerOutline } from 'ionicons/icons';
-import type { RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
+import { afterFirstScreen } from '../../app/afterFirstScreen';
 import { useSettings } from '../../app/settings';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
@@ -39,6 +40,9 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
     action();
   };
   const syncLine = lastSyncLine(lastSynchroDate);
+  // The entries are out of sight until the drawer opens: they are drawn after the first screen, or as it opens if sooner.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => afterFirstScreen(() => startTransition(() => setFilled(true))), []);
 
   return (
     <IonMenu
@@ -47,23 +51,26 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
       type="overlay"
       swipeGesture={swipeEnabled}
       className="kr-drawer"
+      onIonWillOpen={() => setFilled(true)}
     >
-      <IonContent className="kr-drawer-content">
-        <div className="kr-drawer-header">
-          <img className="kr-drawer-logo" src={LOGO_URL} alt="" />
-          <span className="kr-drawer-title">{title}</span>
-        </div>
-        <IonList lines="none" className="kr-drawer-list">
-          <DrawerEntry icon={barbellOutline} text={translate('mesexercices')} onClick={entry(actions.openExosView)} />
-          <DrawerEntry icon={calendarOutline} text={translate('journal')} onClick={entry(actions.openCalendarView)} />
-          <DrawerEntry icon={timerOutline} text={translate('chrono')} onClick={entry(actions.openTimerView)} />
-          <DrawerEntry icon={bodyOutline} text={translate('mensurations')} onClick={entry(actions.openMensurationsView)} />
-          <div className="kr-drawer-separator" aria-hidden="true" />
-          <DrawerEntry icon={settingsOutline} text={translate('options')} onClick={entry(actions.openSettingsView)} />
-          <DrawerEntry icon={logoFacebook} text="Facebook" onClick={entry(actions.goToFacebook)} />
-          <DrawerEntry icon={syncOutline} text={translate('synchro')} detail={syncLine} onClick={entry(actions.openSynchroView)} />
-        </IonList>
-      </IonContent>
+      {filled && (
+        <IonContent className="kr-drawer-content">
+          <div className="kr-drawer-header">
+            <img className="kr-drawer-logo" src={LOGO_URL} alt="" />
+            <span className="kr-drawer-title">{title}</span>
+          </div>
+          <IonList lines="none" className="kr-drawer-list">
+            <DrawerEntry icon={barbellOutline} text={translate('mesexercices')} onClick={entry(actions.openExosView)} />
+            <DrawerEntry icon={calendarOutline} text={translate('journal')} onClick={entry(actions.openCalendarView)} />
+            <DrawerEntry icon={timerOutline} text={translate('chrono')} onClick={entry(actions.openTimerView)} />
+            <DrawerEntry icon={bodyOutline} text={translate('mensurations')} onClick={entry(actions.openMensurationsView)} />
+            <div className="kr-drawer-separator" aria-hidden="true" />
+            <DrawerEntry icon={settingsOutline} text={translate('options')} onClick={entry(actions.openSettingsView)} />
+            <DrawerEntry icon={logoFacebook} text="Facebook" onClick={entry(actions.goToFacebook)} />
+            <DrawerEntry icon={syncOutline} text={translate('synchro')} detail={syncLine} onClick={entry(actions.openSynchroView)} />
+          </IonList>
+        </IonContent>
+      )}
     </IonMenu>
   );
 }
