@@ -1,7 +1,6 @@
-import { createElement, lazy, type ComponentType } from 'react';
 import { preloadOverlays } from '../components/overlays';
 import { afterFirstScreen } from './afterFirstScreen';
-import { reloadForMissingCode } from './codeReload';
+import { lazyScreen, type LazyScreen, type LoadScreen } from './lazyScreen';
 
 /** Every screen's address, in one scheme: a list at its noun, a record below it by id. */
 export const routes = {
@@ -31,40 +30,15 @@ export const routes = {
   sync: '/sync',
 } as const;
 
-type Load = () => Promise<ComponentType>;
+type Load = LoadScreen;
 
-export interface ScreenRoute {
+export interface ScreenRoute extends LazyScreen {
   /** The router's pattern. */
   path: string;
-  Screen: ComponentType;
-  /** Starts loading the screen's code ahead of its first visit. */
-  prefetch: Load;
 }
 
 function screen(path: string, load: Load): ScreenRoute {
-  let loading: Promise<ComponentType> | undefined;
-  let loaded: ComponentType | undefined;
-  const prefetch = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() =>
-    prefetch().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        // While the page reloads into the new version the screen stays blank, rather than showing the failure.
-        if (reloadForMissingCode()) return new Promise<never>(() => undefined);
-        throw error;
-      },
-    ),
-  );
-  // Code loaded ahead draws at once, without a pass through Suspense.
-  const Screen = () => createElement(loaded ?? Lazy);
-  return { path, Screen, prefetch };
+  return { path, ...lazyScreen(load) };
 }
 
 const notYet: Load = () => import('../views/common/NotYetView').then((m) => m.NotYetView);
