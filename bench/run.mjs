@@ -18,7 +18,8 @@
 /* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -202,6 +203,29 @@ async function newContext(browser, options = {}) {
   return browser.newContext({ ...pixel, viewport: { width: 390, height: 844 }, locale: LOCALE, timezoneId: TIME_ZONE, ...options });
 }
 
+/**
+ * A browser profile on disk, as an installed app has. A fresh context of `newContext` is off the record: its
+ * private file system lives in the browser process's memory, and every read of a file goes there and back
+ * (about 1 ms a read on these machines, against microseconds from a profile on disk), which a cold read of
+ * thousands of database pages turns into seconds no phone would see.
+ */
+async function installedContext(options = {}) {
+  const dir = await mkdtemp(path.join(tmpdir(), 'bench-profile-'));
+  const pixel = { ...devices['Pixel 7'] };
+  delete pixel.defaultBrowserType;
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    ...pixel,
+    viewport: { width: 390, height: 844 },
+    locale: LOCALE,
+    timezoneId: TIME_ZONE,
+    ...options,
+  });
+  cleanups.push(() => rm(dir, { recursive: true, force: true }));
+  return context;
+}
+
 /** One fresh install: first start, then a reload with the file present. */
 async function appRun(browser, url, notebookName) {
   const context = await newContext(browser);
@@ -282,9 +306,9 @@ function timeStep({ step, name, labels, month }) {
 }
 
 /** The app with the large history in place of its file, restarted on it, on its home screen. */
-async function progressApp(browser, url, bytes) {
+async function progressApp(browser, url, bytes, makeContext = (options) => newContext(browser, options)) {
   // No service worker, so that the page's own fetch of the file is the one answered here.
-  const context = await newContext(browser, { serviceWorkers: 'block' });
+  const context = await makeContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.localStorage.setItem('kestrune.debug', '1');
@@ -700,7 +724,7 @@ async function main() {
 
   if (wanted('firstVisits')) {
     results.firstVisits = await benchFirstVisits({
-      openApp: () => progressApp(browser, appUrl, fixture.bytes),
+      openApp: () => progressApp(browser, appUrl, fixture.bytes, installedContext),
       runs: RUNS,
       texts,
       exoName: fixture.summary.busiest.name,
@@ -815,7 +839,7 @@ function printFirstVisits(visits) {
     statistics: 'statistics of an exercise, figures shown',
     calendar: 'calendar month, markers and journal',
   };
-  console.log(`\nFirst visit of each screen on a fresh page, 100,000-set file, from the tap to the frame showing its content (${RUNS} fresh pages each, after a warm-up)`);
+  console.log(`\nFirst visit of each screen on a fresh page, 100,000-set file, profile on disk, from the tap to the frame showing its content (${RUNS} fresh pages each, after a warm-up)`);
   printTable([
     ['screen', 'first visit median ms', 'min', 'max', 'later visit median ms', 'ratio first / later', 'target'],
     ...Object.entries(visits).map(([screen, s]) => [

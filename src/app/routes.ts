@@ -1,6 +1,5 @@
-import { preloadOverlays } from '../components/overlays';
-import { afterFirstScreen } from './afterFirstScreen';
-import { lazyScreen, type LazyScreen, type LoadScreen } from './lazyScreen';
+import type { ComponentType } from 'react';
+import { lazyComponent } from './lazyComponent';
 
 /** Every screen's address, in one scheme: a list at its noun, a record below it by id. */
 export const routes = {
@@ -30,15 +29,19 @@ export const routes = {
   sync: '/sync',
 } as const;
 
-type Load = LoadScreen;
+type Load = () => Promise<ComponentType>;
 
-export interface ScreenRoute extends LazyScreen {
+export interface ScreenRoute {
   /** The router's pattern. */
   path: string;
+  Screen: ComponentType;
+  /** Starts loading the screen's code ahead of its first visit. */
+  prefetch: Load;
 }
 
 function screen(path: string, load: Load): ScreenRoute {
-  return { path, ...lazyScreen(load) };
+  const { Component, prefetch } = lazyComponent(load);
+  return { path, Screen: Component, prefetch };
 }
 
 const notYet: Load = () => import('../views/common/NotYetView').then((m) => m.NotYetView);
@@ -76,13 +79,4 @@ export const NOT_YET: ScreenRoute = screen('*', notYet);
 /** Loads the code of the screen at this address (a path of `routes`, not a pattern). */
 export function prefetchScreen(pattern: string): Promise<unknown> {
   return SCREENS.find((route) => route.path === pattern)?.prefetch() ?? Promise.resolve();
-}
-
-/** The screens a user most likely opens next from the home list, and the overlays, loaded once the first screen is up. */
-export function prefetchLikelyScreens(): void {
-  const likely = ['/carnet/:id', routes.exercises, routes.timer, routes.createCarnet];
-  afterFirstScreen(() => {
-    for (const route of SCREENS) if (likely.includes(route.path)) void route.prefetch().catch(() => undefined);
-    void preloadOverlays().catch(() => undefined);
-  });
 }

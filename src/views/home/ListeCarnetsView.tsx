@@ -20,7 +20,8 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer, type DrawerActions } from './HomeDrawer';
 import { LOGO_URL } from './logo';
 import { StartFailureView } from './StartFailureView';
-import { prefetchLikelyScreens, prefetchScreen, routes } from '../../app/routes';
+import { prefetchScreensWhenIdle } from '../../app/prefetch';
+import { prefetchScreen, routes } from '../../app/routes';
 import './home.css';
 
 const SOCIAL_PAGE_URL: string = import.meta.env.VITE_SOCIAL_URL ?? '';
@@ -45,7 +46,7 @@ export function ListeCarnetsView() {
   const start = useStartSequence({
     initScreen: () => {
       refreshList(false);
-      prefetchLikelyScreens();
+      prefetchScreensWhenIdle();
     },
     // The slides' code is loaded before they open, so they draw at once.
     openTutorial: () =>
