@@ -65,8 +65,9 @@ function readCatalogue(): Promise<readonly unknown[]> {
 const repository = createDatabaseRepository(context);
 const changes = new ChangeFeed();
 
-// The engine compiles while the main thread loads its texts and draws the first screen.
-DatabaseManager.warmUp().catch(() => undefined);
+// The engine compiles and the storage is readied while the main thread loads its texts and draws the first
+// screen; the start sequence opens the file.
+void DatabaseManager.prepareStorage();
 
 /** Opens the file and watches its writes. */
 async function open() {
