@@ -1,14 +1,14 @@
 import { preloadOverlays } from '../components/overlays';
-import { afterFirstScreen } from './afterFirstScreen';
+import { afterFirstScreen, afterFirstTouch } from './afterFirstScreen';
 import { routes, SCREENS } from './routes';
 
 /** The screens a user most likely opens next from the home list: their code comes first. */
-const LIKELY = ['/carnet/:id', '/seance/:id', '/exoseance/:id', routes.exercises, routes.calendar, routes.timer, routes.createCarnet, routes.settings];
+const LIKELY = ['/carnet/:id', '/seance/:id', '/exoseance/:id', routes.exercises, '/statistics/:id', routes.calendar, routes.timer, routes.createCarnet, routes.settings];
 
 /**
- * Once the first screen is up, the code of every screen and of the overlays is loaded while the phone is idle,
- * one chunk per idle moment, so that no first visit waits for its code and no load holds the main thread long.
- * Once per page.
+ * The code of every screen and of the overlays is loaded ahead, one chunk per idle moment, so that no first visit
+ * waits for its code and no load holds the main thread long. It starts at the user's first touch: by the time a
+ * tap has opened one screen the next ones are loading. Once per page.
  */
 let started = false;
 
@@ -22,7 +22,7 @@ export function prefetchScreensWhenIdle(): void {
     // A chunk that fails to load now is loaded again on the visit, which reports the failure.
     if (load) void load().catch(() => undefined).finally(() => afterFirstScreen(next));
   };
-  afterFirstScreen(next);
+  afterFirstTouch(next);
 }
 
 function rank(path: string): number {
