@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { barbellOutline, bodyOutline, calendarOutline, logoFacebook, settingsOutline, syncOutline, timerOutline } from 'ionicons/icons';
 import { startTransition, useEffect, useState, type RefObject } from 'react';
-import { afterFirstTouch } from '../../app/afterFirstScreen';
+import { afterFirstScreen } from '../../app/afterFirstScreen';
 import { useSettings } from '../../app/settings';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
@@ -40,9 +40,9 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
     action();
   };
   const syncLine = lastSyncLine(lastSynchroDate);
-  // The entries are out of sight until the drawer opens: they are drawn after the user's first touch, or as it opens.
+  // The entries are out of sight until the drawer opens: they are drawn after the first screen, or as it opens if sooner.
   const [filled, setFilled] = useState(false);
-  useEffect(() => afterFirstTouch(() => startTransition(() => setFilled(true))), []);
+  useEffect(() => afterFirstScreen(() => startTransition(() => setFilled(true))), []);
 
   return (
     <IonMenu
