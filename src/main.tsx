@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   // The shell's code (React, the toolkit, the home screen) is the largest part of the first screen: it downloads
   // and compiles while the worker compiles the engine and the texts and preferences load.
   const shell = import('./app/renderApp');
+  // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
+  const hooks = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? import('./app/debugHooks') : undefined;
   startAtHome();
   startDataWorker();
   const locale = appLocale();
@@ -33,8 +35,7 @@ async function main(): Promise<void> {
   const [preferences, translations, { renderApp }] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale), shell]);
   installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
   setTranslations(translations);
-  // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
-  const debug = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? await import('./app/debugHooks') : undefined;
+  const debug = await hooks;
   debug?.installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
     renderApp(debug?.DebugNavigation);
