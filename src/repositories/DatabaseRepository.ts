@@ -14,6 +14,7 @@ import { seanceOperations } from './seances';
 import { setOperations } from './sets';
 import { statisticsOperations } from './statistics';
 import { trackerImportOperations } from './trackerImport';
+import { workoutLogExportOperations } from './workoutLogExport';
 
 /** Every operation of the store under its name, gathered from the data modules. */
 export const storeOperations = mergeOperations(
@@ -30,6 +31,7 @@ export const storeOperations = mergeOperations(
   mensurationOperations,
   csvExportOperations,
   trackerImportOperations,
+  workoutLogExportOperations,
   recordOperations,
 );
 

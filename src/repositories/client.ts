@@ -5,9 +5,11 @@ import type { WorkerApi, WorkerSetup } from './worker';
 export type { StoreChange } from './changes';
 export { touches } from './changes';
 export type { TableName } from './schema';
-export type { TrackerImportSummary } from './trackerImport';
+export type { ExerciseChoices, ImportedName, TrackerImportSummary, TrackerRefusal } from './trackerImport';
+export type { LeftOutLines } from '../models/trackerImport/trackerCsv';
 export type { OneRepMaxRecord } from './records';
 export { backupFileName, csvFileName } from './backup/fileNames';
+export { workoutLogFileName } from './workoutLogExport';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;
 

@@ -8,6 +8,7 @@ import { exportCsv } from '../../src/repositories/csvExport';
 import type { RepoContext } from '../../src/repositories/context';
 import { all, insert, run } from '../../src/repositories/sqlite';
 import { importTracker, previewTrackerImport } from '../../src/repositories/trackerImport';
+import { exportWorkoutLog } from '../../src/repositories/workoutLogExport';
 import { createTestContext } from './testDb';
 
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/trackers/${name}`, import.meta.url), 'utf8');
@@ -251,24 +252,46 @@ describe('tracker import', () => {
     ]);
   });
 
-  it("brings the app's own CSV export back: the same sets on the same days, bodyweight and durations kept", async () => {
+  /** Sets of two workouts over three days: loads, bodyweight, a duration, names a CSV must quote or guard. */
+  async function history() {
     const { ctx, ids } = await withExercises('Squat, front', 'Plank', '=1+2');
-    const idSeance = insert(ctx.db, "INSERT INTO t_seance (name, id_carnet) VALUES ('W', 1)");
-    for (const [exercise, nbRep, charge, duration, date] of [
-      ['Squat, front', 5, 102.5, null, '2024-03-04 18:30:12'],
-      ['Squat, front', 8, -1, null, '2024-03-04 18:35:00'],
-      ['Plank', 0, -1, 90_000, '2024-03-05 07:00:00'],
-      ['=1+2', 3, 20, null, '2024-03-06 07:00:00'],
+    const push = insert(ctx.db, "INSERT INTO t_seance (name, id_carnet) VALUES ('Push', 1)");
+    const legs = insert(ctx.db, "INSERT INTO t_seance (name, id_carnet) VALUES ('Legs', 1)");
+    for (const [idSeance, exercise, nbRep, charge, duration, date] of [
+      [legs, 'Squat, front', 5, 102.5, null, '2024-03-04 18:30:12'],
+      [legs, 'Squat, front', 8, -1, null, '2024-03-04 19:44:40'],
+      [legs, 'Plank', 0, -1, 90_000, '2024-03-05 07:00:00'],
+      [push, '=1+2', 3, 20, null, '2024-03-06 07:00:00'],
     ] as const) {
-      const idExoSeance = insert(ctx.db, 'INSERT OR IGNORE INTO t_exo_seance (id_seance, id_exo) VALUES (?, ?)', [idSeance, ids[exercise]]) || ids[exercise];
+      run(ctx.db, 'INSERT OR IGNORE INTO t_exo_seance (id_seance, id_exo) VALUES (?, ?)', [idSeance, ids[exercise]]);
       run(ctx.db, 'INSERT INTO t_mouvement (id_exo_seance, nb_rep, charge, duration, date_creation) SELECT id, ?, ?, ?, ? FROM t_exo_seance WHERE id_seance = ? AND id_exo = ?', [nbRep, charge, duration, date, idSeance, ids[exercise]]);
-      expect(idExoSeance).toBeGreaterThan(0);
     }
+    return ctx;
+  }
+
+  const storedSets = (c: RepoContext) =>
+    all(c.db, 'SELECT e.name, m.nb_rep, m.charge, m.duration, substr(m.date_creation, 1, 10) AS day FROM t_mouvement m JOIN t_exo_seance es ON es.id = m.id_exo_seance JOIN t_exo e ON e.id = es.id_exo ORDER BY day, e.name, m.nb_rep');
+
+  it("brings the app's own CSV export back: the same sets on the same days, bodyweight and durations kept", async () => {
+    const ctx = await history();
     const fresh = await createTestContext();
     expect(importTracker(fresh, exportCsv(ctx), 'csv-kestrune')).toMatchObject({ ok: true, summary: { layout: 'app-csv', sets: 4, leftOut: [] } });
-    const sets = (c: RepoContext) =>
-      all(c.db, 'SELECT e.name, m.nb_rep, m.charge, m.duration, substr(m.date_creation, 1, 10) AS day FROM t_mouvement m JOIN t_exo_seance es ON es.id = m.id_exo_seance JOIN t_exo e ON e.id = es.id_exo ORDER BY day, e.name, m.nb_rep');
-    expect(sets(fresh)).toEqual(sets(ctx));
+    expect(storedSets(fresh)).toEqual(storedSets(ctx));
+  });
+
+  it('exports the history in the workout-log layout, a workout per workout and day dated at its first set, and reads it back', async () => {
+    const ctx = await history();
+    const text = exportWorkoutLog(ctx);
+    expect(text.split('\r\n')).toEqual([
+      'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE',
+      '2024-03-04 18:30:12,Legs,1h 14m,"Squat, front",1,102.5,5,0,0,,,',
+      '2024-03-04 18:30:12,Legs,1h 14m,"Squat, front",2,0,8,0,0,,,',
+      '2024-03-05 07:00:00,Legs,0m,Plank,1,0,0,0,90,,,',
+      "2024-03-06 07:00:00,Push,0m,'=1+2,1,20,3,0,0,,,",
+    ]);
+    const fresh = await createTestContext();
+    expect(importTracker(fresh, text, 'workout-log')).toMatchObject({ ok: true, summary: { layout: 'workout-log', workouts: ['Legs', 'Push'], sets: 4, leftOut: [] } });
+    expect(storedSets(fresh)).toEqual(storedSets(ctx));
   });
 });
 

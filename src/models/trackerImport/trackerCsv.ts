@@ -70,7 +70,7 @@ interface Fields {
   reps: number;
   /** Seconds as a number, or a clock time "h:mm:ss". */
   seconds: number;
-  /** This app's own CSV: day-first dates, the bodyweight word for a load, guarded text. */
+  /** This app's own CSV: day-first dates, the bodyweight word for a load. */
   ownExport: boolean;
   /** Cells past the header's count are commas of the exercise name, written without quotes. */
   nameTakesExtraCells: boolean;
@@ -132,7 +132,7 @@ const BODYWEIGHT_WORDS = new Set(['bw', 'pdc', 'pc', 'cl']);
 /** Values of the set order column that mark rows which are no sets. */
 const MARKERS = new Set(['resttimer', 'note']);
 
-/** This app's CSV guards text that a spreadsheet would run with a leading apostrophe. */
+/** This app's exports guard text that a spreadsheet would run with a leading apostrophe. */
 const unguarded = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
 
 /** The separator of the header line: the one of ";" and "," it holds more of. */
@@ -213,8 +213,7 @@ function rowReader(fields: Fields, width: number, appUnit: LoadUnit, workoutName
     if (MARKERS.has(norm(cell(fields.order)))) return 'marker';
     const date = dateOf(cell(fields.date));
     if (!date) return 'date';
-    const name = cell(fields.exercise).trim();
-    const exercise = fields.ownExport ? unguarded(name) : name;
+    const exercise = unguarded(cell(fields.exercise).trim());
     if (exercise === '') return 'exercise';
 
     const loadText = cell(fields.load);
@@ -235,7 +234,7 @@ function rowReader(fields: Fields, width: number, appUnit: LoadUnit, workoutName
     return {
       line: row.line,
       date,
-      workout: cell(fields.workout).trim() || workoutName,
+      workout: unguarded(cell(fields.workout).trim()) || workoutName,
       exercise,
       ...(converted && !timed ? { load: converted } : {}),
       reps: wholeReps,
