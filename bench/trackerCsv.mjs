@@ -52,3 +52,19 @@ export function trackerCsv(lines, catalogueNames) {
   }
   return `${out.join('\n')}\n`;
 }
+
+const EQUIPMENT = ['Barbell', 'Dumbbell', 'Cable', 'Machine'];
+
+/**
+ * An export whose `names` exercise names are none of the catalogue's: each a catalogue name with a
+ * variant number and an equipment suffix, so that every one is looked up for a proposal; three sets
+ * of each on one day.
+ */
+export function unmatchedNamesCsv(names, catalogueNames) {
+  const out = [HEADER];
+  for (let i = 0; i < names; i++) {
+    const name = `${catalogueNames[i % catalogueNames.length]} variant ${i + 1} (${EQUIPMENT[i % EQUIPMENT.length]})`.replaceAll(';', ' ');
+    for (let s = 1; s <= 3; s++) out.push(`2025-01-0${1 + (i % 9)} 18:30:00;Imported;1h;${name};${s};${20 + s * 5};8;0;0;;;`);
+  }
+  return `${out.join('\n')}\n`;
+}

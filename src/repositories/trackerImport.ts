@@ -191,7 +191,7 @@ function plan(ctx: RepoContext, text: string, source: string, choices: ExerciseC
   }
   const existing = [...new Set(planned.map((p) => p.exercise).filter((exo): exo is number => typeof exo === 'number'))];
   const stored = storedCounts(ctx, existing, firstStamp, lastStamp);
-  const added = planned.filter((p) => {
+  const added = stored.size === 0 ? planned : planned.filter((p) => {
     const k = storedKey(p.exercise, p.stamp, p.nbRep, p.charge, p.duration);
     const count = stored.get(k) ?? 0;
     if (count === 0) return true;
@@ -228,9 +228,24 @@ function plan(ctx: RepoContext, text: string, source: string, choices: ExerciseC
   };
 }
 
+/**
+ * The last plan, for the import that follows its preview: the same file, source and choices on a
+ * connection that has changed no row since are planned the same, so the file is not read twice.
+ */
+let lastPlan: { db: RepoContext['db']; changes: number; text: string; source: string; choices: string; planned: Plan | TrackerRefusal } | undefined;
+
+function planOnce(ctx: RepoContext, text: string, source: string, choices: ExerciseChoices): Plan | TrackerRefusal {
+  const asked = { db: ctx.db, changes: ctx.db.changes(true), text, source, choices: JSON.stringify(choices) };
+  const kept = lastPlan;
+  if (kept && kept.db === asked.db && kept.changes === asked.changes && kept.text === text && kept.source === source && kept.choices === asked.choices) return kept.planned;
+  const planned = plan(ctx, text, source, choices);
+  lastPlan = { ...asked, planned };
+  return planned;
+}
+
 /** What importing this file with these choices would add; nothing is written. */
 export function previewTrackerImport(ctx: RepoContext, text: string, source: string, choices: ExerciseChoices = {}): TrackerImportResult {
-  const planned = plan(ctx, text, source, choices);
+  const planned = planOnce(ctx, text, source, choices);
   return 'summary' in planned ? { ok: true, summary: planned.summary } : planned;
 }
 
@@ -248,7 +263,8 @@ function notebookFor(ctx: RepoContext, name: string): number {
  */
 export function importTracker(ctx: RepoContext, text: string, source: string, choices: ExerciseChoices = {}): TrackerImportResult {
   return transaction(ctx.db, () => {
-    const planned = plan(ctx, text, source, choices);
+    const planned = planOnce(ctx, text, source, choices);
+    lastPlan = undefined;
     if (!('summary' in planned)) return planned;
     const { summary, sets, key, remember } = planned;
     storeChoices(ctx, remember);

@@ -60,7 +60,7 @@ test('a daily log with a bare comma in a name and a short line is previewed with
   const sheet = await preview(page, 'daily-log.csv');
   await expect(sheet.getByTestId('import-dates')).toHaveText('5/19/2017 – 5/20/2017');
   await expect(sheet.getByTestId('import-sets')).toHaveText('5');
-  await expect(sheet.getByTestId('import-matched')).toHaveText('Deadlift, Plank, Crunch');
+  await expect(sheet.getByTestId('import-matched')).toHaveText('3 (Deadlift, Plank, Crunch)');
   await expect(sheet.getByTestId('import-created')).toHaveText('1');
   await expect(sheet.getByTestId('import-left-out')).toContainText('Wrong number of columns – 1 (lines 6)');
   await expect(sheet.locator('.kr-import-name')).toHaveText([/Push Up BW, close position→ New exercise/]);
@@ -103,6 +103,7 @@ test('the exercises not found are proposed, changed through a search or kept as 
   await expect(sheet.getByTestId('import-left-out')).toContainText('4');
   await expect(sheet.getByTestId('import-left-out')).toContainText('Rest timer or note, not a set – 2 (lines 4, 6)');
   await expect(sheet.getByTestId('import-left-out')).toContainText('Date not readable – 1 (lines 8)');
+  await expect(sheet.getByTestId('import-workouts')).toHaveText('2 (Push day, Pull day)');
   await expect(sheet.getByTestId('import-mapped')).toHaveText('2');
   const row = (name: string) => sheet.locator('.kr-import-name', { hasText: name });
   await expect(row('Bench Press (Barbell)').locator('.kr-import-name-choice')).toHaveText('→ Bench press');
@@ -123,7 +124,7 @@ test('the exercises not found are proposed, changed through a search or kept as 
   sheet = await preview(page, 'workout-log.csv');
   await expect(sheet.getByTestId('import-sets')).toHaveText('0');
   await expect(sheet.getByTestId('import-duplicates')).toHaveText('5');
-  await expect(sheet.getByTestId('import-matched')).toHaveText('Plank, Deadlift (Barbell)');
+  await expect(sheet.getByTestId('import-matched')).toHaveText('2 (Plank, Deadlift (Barbell))');
   await expect(row('Bench Press (Barbell)').locator('.kr-import-name-choice')).toHaveText('→ Dumbbell bench press (as last time)');
   await importShown(page, sheet);
   expect(await setCount(page)).toBe(5);

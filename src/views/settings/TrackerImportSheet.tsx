@@ -4,7 +4,7 @@ import type { ImportedName, TrackerImportSummary } from '../../repositories/clie
 import { translate } from '../../i18n/translate';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { EntrySheet, SheetPanel } from '../addmouvement/EntrySheet';
-import { exercisesMatching, leftOutTotal, reasonKey, type ExerciseOption } from './trackerPreview';
+import { countAndNames, exercisesMatching, leftOutTotal, reasonKey, type ExerciseOption } from './trackerPreview';
 
 interface Props {
   /** What the file would add; none keeps the sheet closed. */
@@ -38,7 +38,7 @@ function Summary({ summary }: { summary: TrackerImportSummary }) {
       <dt>{translate('importcarnet')}</dt>
       <dd>{summary.notebook}</dd>
       <dt>{translate('seances')}</dt>
-      <dd>{summary.workouts.join(', ') || '-'}</dd>
+      <dd data-testid="import-workouts">{countAndNames(summary.workouts)}</dd>
       {summary.first && summary.last && (
         <>
           <dt>{translate('importperiode')}</dt>
@@ -54,7 +54,7 @@ function Summary({ summary }: { summary: TrackerImportSummary }) {
         </>
       )}
       <dt>{translate('importexostrouves')}</dt>
-      <dd data-testid="import-matched">{summary.matched.join(', ') || '-'}</dd>
+      <dd data-testid="import-matched">{countAndNames(summary.matched)}</dd>
       <dt>{translate('importexosassocies')}</dt>
       <dd data-testid="import-mapped">{summary.mapped}</dd>
       <dt>{translate('importexoscrees')}</dt>

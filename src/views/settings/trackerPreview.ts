@@ -37,3 +37,12 @@ export function exercisesMatching(exercises: readonly ExerciseOption[], search: 
   const first = suggestion && fold(suggestion.name).includes(wanted) ? [suggestion] : [];
   return [...first, ...found].slice(0, SHOWN);
 }
+
+/** How many names the summary spells out before it only counts them. */
+const NAMES_SHOWN = 10;
+
+/** "3 (Push day, Pull day, Legs)": a count with the first few names. */
+export function countAndNames(names: readonly string[]): string {
+  if (names.length === 0) return '0';
+  return `${names.length} (${names.slice(0, NAMES_SHOWN).join(', ')}${names.length > NAMES_SHOWN ? ', …' : ''})`;
+}
