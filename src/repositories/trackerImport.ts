@@ -41,6 +41,8 @@ export type ExerciseChoices = Record<string, number | null>;
 export interface TrackerImportSummary {
   layout: TrackerLayout;
   notebook: string;
+  /** False when the sets go to the notebook of an earlier import of that source. */
+  newNotebook: boolean;
   /** The workouts the new sets go to. */
   workouts: string[];
   /** Sets to add. */
@@ -214,6 +216,7 @@ function plan(ctx: RepoContext, text: string, source: string, choices: ExerciseC
     summary: {
       layout: parsed.layout,
       notebook: source,
+      newNotebook: liveNotebook(ctx, source) === undefined,
       workouts: [...workouts.values()],
       sets: added.length,
       duplicates: planned.length - added.length,
@@ -249,10 +252,14 @@ export function previewTrackerImport(ctx: RepoContext, text: string, source: str
   return 'summary' in planned ? { ok: true, summary: planned.summary } : planned;
 }
 
+function liveNotebook(ctx: RepoContext, name: string): number | undefined {
+  const found = last(ctx.db, 'SELECT id FROM t_carnet WHERE name = ? AND is_deleted = 0 ORDER BY id LIMIT 1', [name]);
+  return found ? asNumber(found.id) : undefined;
+}
+
 /** The live notebook of that name, else a new one. */
 function notebookFor(ctx: RepoContext, name: string): number {
-  const found = last(ctx.db, 'SELECT id FROM t_carnet WHERE name = ? AND is_deleted = 0 ORDER BY id LIMIT 1', [name]);
-  return found ? asNumber(found.id) : addCarnet(ctx, { name, description: '', meta: buildMetaJson(NOTEBOOK_COLOR, [...name.toUpperCase()][0] ?? '') });
+  return liveNotebook(ctx, name) ?? addCarnet(ctx, { name, description: '', meta: buildMetaJson(NOTEBOOK_COLOR, [...name.toUpperCase()][0] ?? '') });
 }
 
 /**

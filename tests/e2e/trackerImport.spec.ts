@@ -124,6 +124,7 @@ test('the exercises not found are proposed, changed through a search or kept as 
   sheet = await preview(page, 'workout-log.csv');
   await expect(sheet.getByTestId('import-sets')).toHaveText('0');
   await expect(sheet.getByTestId('import-duplicates')).toHaveText('5');
+  await expect(sheet.getByText('Program of an earlier import')).toBeVisible();
   await expect(sheet.getByTestId('import-matched')).toHaveText('2 (Plank, Deadlift (Barbell))');
   await expect(row('Bench Press (Barbell)').locator('.kr-import-name-choice')).toHaveText('→ Dumbbell bench press (as last time)');
   await importShown(page, sheet);

@@ -198,6 +198,7 @@ describe('tracker import', () => {
     expect(previewTrackerImport(ctx, text, 'Strong')).toMatchObject({
       ok: true,
       summary: {
+        newNotebook: true,
         workouts: ['Push day', 'Pull day'],
         sets: 5,
         duplicates: 0,
@@ -226,6 +227,7 @@ describe('tracker import', () => {
     expect(again).toMatchObject({
       ok: true,
       summary: {
+        newNotebook: false,
         sets: 0,
         duplicates: 5,
         matched: ['Plank', 'Deadlift (Barbell)'],

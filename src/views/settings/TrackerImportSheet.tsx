@@ -35,7 +35,7 @@ function Summary({ summary }: { summary: TrackerImportSummary }) {
   const leftOut = leftOutTotal(summary.leftOut);
   return (
     <dl className="kr-import-summary">
-      <dt>{translate('importcarnet')}</dt>
+      <dt>{translate(summary.newNotebook ? 'importcarnet' : 'importcarnetexistant')}</dt>
       <dd>{summary.notebook}</dd>
       <dt>{translate('seances')}</dt>
       <dd data-testid="import-workouts">{countAndNames(summary.workouts)}</dd>
