@@ -148,7 +148,8 @@ function separatorOf(text: string): string {
  * when its header is unknown or no line of it is a set.
  */
 export function parseTrackerCsv(text: string, appUnit: LoadUnit, workoutName: string): TrackerParse {
-  const [header, ...rows] = parseCsvRows(text, separatorOf(text));
+  const separator = separatorOf(text);
+  const [header, ...rows] = parseCsvRows(text, separator);
   if (!header) return { ok: false, reason: 'unknown-format' };
   const columns: Columns = new Map();
   header.cells.forEach((name, i) => {
@@ -164,7 +165,7 @@ export function parseTrackerCsv(text: string, appUnit: LoadUnit, workoutName: st
     }
   }
   if (!layout || !fields) return { ok: false, reason: 'unknown-format' };
-  const read = rowReader(fields, header.cells.length, appUnit, workoutName);
+  const read = rowReader(fields, header.cells.length, separator, appUnit, workoutName);
   const sets: TrackerSet[] = [];
   const leftOut = new Map<LeftOutReason, LeftOutLines>();
   for (const row of rows) {
@@ -196,7 +197,7 @@ function dateReader(parse: (text: string) => Date | undefined): (text: string) =
   };
 }
 
-function rowReader(fields: Fields, width: number, appUnit: LoadUnit, workoutName: string): (row: CsvRow) => TrackerSet | LeftOutReason {
+function rowReader(fields: Fields, width: number, separator: string, appUnit: LoadUnit, workoutName: string): (row: CsvRow) => TrackerSet | LeftOutReason {
   const dateOf = dateReader(fields.ownExport ? parseDayFirstDate : parseTrackerDate);
   const needed = Math.max(fields.date, fields.workout, fields.exercise, fields.order, fields.load, fields.unitColumn, fields.reps, fields.seconds) + 1;
   return (row) => {
@@ -204,13 +205,14 @@ function rowReader(fields: Fields, width: number, appUnit: LoadUnit, workoutName
     if (cells.length > width) {
       const extra = cells.length - width;
       if (fields.nameTakesExtraCells) {
-        const name = cells.slice(fields.exercise, fields.exercise + extra + 1).join(',');
+        const name = cells.slice(fields.exercise, fields.exercise + extra + 1).join(separator);
         cells = [...cells.slice(0, fields.exercise), name, ...cells.slice(fields.exercise + extra + 1)];
       } else if (cells.slice(width).some((cell) => cell.trim() !== '')) return 'columns';
     }
     if (cells.length < needed) return 'columns';
     const cell = (index: number) => (index < 0 ? '' : cells[index]);
-    if (MARKERS.has(norm(cell(fields.order)))) return 'marker';
+    // Markers are written in the set order column; where a tracker puts them in the name instead, the name says it.
+    if (fields.order >= 0 && (MARKERS.has(norm(cell(fields.order))) || MARKERS.has(norm(cell(fields.exercise))))) return 'marker';
     const date = dateOf(cell(fields.date));
     if (!date) return 'date';
     const exercise = unguarded(cell(fields.exercise).trim());
