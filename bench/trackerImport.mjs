@@ -127,11 +127,11 @@ export async function benchTrackerImport({ browser, appUrl, root, runs, catalogu
     ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio'],
     [`(h) tracker export of ${LINES.toLocaleString('en-US')} lines, preview + import`, s.app.median, s.app.min, s.app.max, s.floor.median, s.ratio],
     ['    preview: read and summed up, nothing written', s.preview.median, s.preview.min, s.preview.max, '', ''],
-    ['    import: read again and written in one transaction', s.import.median, s.import.min, s.import.max, '', ''],
+    ['    import: the preview\'s reading written in one transaction', s.import.median, s.import.min, s.import.max, '', ''],
     [`(i) preview of ${UNMATCHED_NAMES.toLocaleString('en-US')} names not in the catalogue, until the sheet lists them`, s.namesPreview.median, s.namesPreview.min, s.namesPreview.max, '', ''],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  console.log(`\nTracker import, semicolon layout, ${s.sets} sets and ${s.skipped} distance-only lines skipped (${runs} fresh installs after a warm-up)`);
+  console.log(`\nTracker import, semicolon layout, ${s.sets} sets and ${s.skipped} distance-only lines left out (${runs} fresh installs after a warm-up)`);
   for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '));
   console.log('floor of (h): the lines split as they stand and inserted raw in one transaction in a worker on a first-start file in OPFS; (i) has no floor: it is mostly the sheet drawing its rows');
   console.log(`target for (h): median < ${TARGET.importMedianMs} ms: ${met ? 'met' : 'NOT met'}`);
