@@ -49,8 +49,9 @@ export interface TrackerImportSummary {
   sets: number;
   /** Sets of the file already stored (same exercise, date-time, repetitions, load and duration), not added again. */
   duplicates: number;
-  first?: Date;
-  last?: Date;
+  /** The dates of the file's first and last set. */
+  first: Date;
+  last: Date;
   /** Names as in the file, found in the catalogue. */
   matched: string[];
   /** Every other name, with its suggestion and choice. */

@@ -39,12 +39,8 @@ function Summary({ summary }: { summary: TrackerImportSummary }) {
       <dd>{summary.notebook}</dd>
       <dt>{translate('seances')}</dt>
       <dd data-testid="import-workouts">{countAndNames(summary.workouts)}</dd>
-      {summary.first && summary.last && (
-        <>
-          <dt>{translate('importperiode')}</dt>
-          <dd data-testid="import-dates">{`${DateUtilsCustom.dateToStringForDiary(summary.first)} – ${DateUtilsCustom.dateToStringForDiary(summary.last)}`}</dd>
-        </>
-      )}
+      <dt>{translate('importperiode')}</dt>
+      <dd data-testid="import-dates">{`${DateUtilsCustom.dateToStringForDiary(summary.first)} – ${DateUtilsCustom.dateToStringForDiary(summary.last)}`}</dd>
       <dt>{translate('importseries')}</dt>
       <dd data-testid="import-sets">{summary.sets}</dd>
       {summary.duplicates > 0 && (
