@@ -4,7 +4,8 @@ import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
 import { LoadingOverlay } from './loading';
-import { NOT_YET, SCREENS, routes, type ScreenRoute } from './routes';
+import { routes } from './addresses';
+import { NOT_YET, SCREENS, type ScreenRoute } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
 import '@ionic/react/css/core.css';

@@ -1,5 +1,6 @@
 import { useParams } from 'react-router-dom';
 import { translate } from '../../i18n/translate';
+import { routes } from '../../app/addresses';
 import { DatabaseRepository } from '../../repositories/client';
 import { RecordEditor, type EditorValues } from './RecordEditor';
 import { useCloseScreen } from '../common/useCloseScreen';
@@ -9,7 +10,7 @@ import { useRecord } from '../common/useRecord';
 /** Creates a notebook (/carnet/new) or modifies one (/carnet/:id/edit). */
 export function CreateCarnetView() {
   const { id } = useParams();
-  const close = useCloseScreen('/');
+  const close = useCloseScreen(routes.home);
   const carnetId = id === undefined ? undefined : Number(id);
   const opening = useOpening();
   const carnet = useRecord(
@@ -33,7 +34,7 @@ export function CreateCarnetView() {
       initial={carnet}
       opening={opening}
       withDescription
-      backHref="/"
+      backHref={routes.home}
       onSave={addCarnet}
       onClose={close}
     />

@@ -17,7 +17,7 @@ import { useStoreQuery } from '../common/useStoreQuery';
 import { exoSections } from './exoSections';
 import { ExoGroupHeader, ExoTile } from './ExoTile';
 import './exos.css';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
 
@@ -81,7 +81,7 @@ export function ListeExosView() {
   return (
     <IonPage className="kr-exos">
       <AppBar
-        backHref="/"
+        backHref={routes.home}
         actions={
           hasExos && (
             <EditToggleButton editMode={editMode} onToggle={() => setEditMode((on) => !on)} />

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonList, IonPage, u
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { IonCheckbox, IonSearchbar } from '../../components/ionic';

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonPage, IonTo
 import { add, barChartOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { translate } from '../../i18n/translate';

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PlaceHolderElement } from '../../components/Placeholder';

@@ -5,7 +5,7 @@ import { RecordEditor, type EditorValues } from '../carnet/RecordEditor';
 import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useRecord } from '../common/useRecord';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 /** Creates a workout in a notebook (/carnet/:id/seance/new) or modifies one (/seance/:id/edit?carnet=N). */
 export function CreateSeanceView({ editing = false }: { editing?: boolean }) {

@@ -17,7 +17,7 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { chooseOne } from './choiceDialog';
 import { TrackerImportSheet } from './TrackerImportSheet';
 import { useDataTools } from './useDataTools';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import '../common/lists.css';
 import './settings.css';
 

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonPage, useIonRouter, useIonViewWill
 import { logoGoogle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLoading } from '../../app/loading';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
