@@ -53,7 +53,7 @@ const loaders: Record<Exclude<ScreenName, 'home'>, Load> = {
   editSeance: () => import('../views/seance/CreateSeanceView').then((m) => m.EditSeanceView),
   exoSeances: () => import('../views/exoseance/ListeExosSeanceView').then((m) => m.ListeExosSeanceView),
   exoPicker: () => import('../views/exoseance/ListeExosSelectionView').then((m) => m.ListeExosSelectionView),
-  mouvements: () => import('../views/mouvements/ListeMouvementsView').then((m) => m.ListeMouvementsView),
+  mouvements: () => import('../views/setlog/ListeMouvementsView').then((m) => m.ListeMouvementsView),
   exoSeanceSettings: () => import('../views/exoseance/ParamExoSeanceView').then((m) => m.ParamExoSeanceView),
   exercises: () => import('../views/exos/ListeExosView').then((m) => m.ListeExosView),
   createExo: exoEditor,

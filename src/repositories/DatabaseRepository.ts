@@ -9,7 +9,7 @@ import { initOperations } from './initDatabase';
 import { mensurationOperations } from './mensurations';
 import { bindOperations, mergeOperations } from './operations';
 import { paramOperations } from './params';
-import { recordOperations } from './records';
+import { personalBestOperations } from './personalBests';
 import { seanceOperations } from './seances';
 import { setOperations } from './sets';
 import { statisticsOperations } from './statistics';
@@ -30,7 +30,7 @@ export const storeOperations = mergeOperations(
   mensurationOperations,
   csvExportOperations,
   trackerImportOperations,
-  recordOperations,
+  personalBestOperations,
 );
 
 /**

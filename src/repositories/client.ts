@@ -6,7 +6,7 @@ export type { StoreChange } from './changes';
 export { touches } from './changes';
 export type { TableName } from './schema';
 export type { TrackerImportSummary } from './trackerImport';
-export type { OneRepMaxRecord } from './records';
+export type { OneRepMaxBest } from './personalBests';
 export { backupFileName, csvFileName } from './backup/fileNames';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;

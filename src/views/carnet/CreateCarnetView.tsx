@@ -2,7 +2,7 @@ import { useParams } from 'react-router-dom';
 import { translate } from '../../i18n/translate';
 import { routes } from '../../app/addresses';
 import { DatabaseRepository } from '../../repositories/client';
-import { RecordEditor, type EditorValues } from './RecordEditor';
+import { RecordEditor, type EditorValues } from '../common/RecordEditor';
 import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useRecord } from '../common/useRecord';

@@ -8,8 +8,8 @@ import { translate } from '../../i18n/translate';
 import { TagBadge } from './TagBadge';
 import { changeColor, changePopupLetter, confirmColor, initialTagState, onTitleChange, tagJson } from './tagEditor';
 import { TagPopup } from './TagPopup';
-import { useStoreFailure } from '../common/useStoreFailure';
-import './notebooks.css';
+import { useStoreFailure } from './useStoreFailure';
+import './recordEditor.css';
 
 export interface EditorTexts {
   title: string;

@@ -1,7 +1,7 @@
 import { useLocation, useParams } from 'react-router-dom';
 import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
-import { RecordEditor, type EditorValues } from '../carnet/RecordEditor';
+import { RecordEditor, type EditorValues } from '../common/RecordEditor';
 import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useRecord } from '../common/useRecord';

@@ -19,12 +19,12 @@ interface Props {
   onDelete(set: Mouvement): void;
   onEdit(set: Mouvement): void;
   onChangeDate(section: Section): void;
-  /** The sets that were records of their exercise when they were logged. */
-  records: ReadonlySet<number>;
+  /** The sets that were personal bests of their exercise when they were logged. */
+  personalBests: ReadonlySet<number>;
 }
 
 /** One day of a set log: its header, which stays at the top while the day's lines scroll under it, then its sets. */
-export function DaySection({ section, lines, type, unitLabel, editMode, last, onDelete, onEdit, onChangeDate, records }: Props) {
+export function DaySection({ section, lines, type, unitLabel, editMode, last, onDelete, onEdit, onChangeDate, personalBests }: Props) {
   const reps = getRepsLabel(translate);
   return (
     <section className={last ? 'kr-day kr-day-last' : 'kr-day'} data-testid="day-section">
@@ -53,7 +53,7 @@ export function DaySection({ section, lines, type, unitLabel, editMode, last, on
       </header>
       <ol className="kr-set-lines">
         {section.sets.slice(0, lines).map((set, index) => (
-          <SetLine key={set.id} set={set} position={index + 1} type={type} unitLabel={unitLabel} reps={reps} editMode={editMode} record={records.has(set.id)} onDelete={onDelete} onEdit={onEdit} />
+          <SetLine key={set.id} set={set} position={index + 1} type={type} unitLabel={unitLabel} reps={reps} editMode={editMode} personalBest={personalBests.has(set.id)} onDelete={onDelete} onEdit={onEdit} />
         ))}
       </ol>
     </section>
@@ -67,12 +67,12 @@ interface LineProps {
   unitLabel: string;
   reps: string;
   editMode: boolean;
-  record: boolean;
+  personalBest: boolean;
   onDelete(set: Mouvement): void;
   onEdit(set: Mouvement): void;
 }
 
-function SetLine({ set, position, type, unitLabel, reps, editMode, record, onDelete, onEdit }: LineProps) {
+function SetLine({ set, position, type, unitLabel, reps, editMode, personalBest, onDelete, onEdit }: LineProps) {
   const number = `${translate('serie')} ${position}`;
   return (
     <li className="kr-set-line" data-testid="set-line">
@@ -93,7 +93,7 @@ function SetLine({ set, position, type, unitLabel, reps, editMode, record, onDel
           {set.charge > -1 && <span className="kr-set-unit">{unitLabel}</span>}
         </span>
       )}
-      {record && <IonIcon className="kr-set-record" icon={trophy} role="img" aria-label={translate('record')} data-testid="record-mark" />}
+      {personalBest && <IonIcon className="kr-set-record" icon={trophy} role="img" aria-label={translate('record')} data-testid="record-mark" />}
       {editMode && (
         <button type="button" className="kr-set-action kr-set-edit" aria-label={`${translate('modifier')} ${number}`} onClick={() => onEdit(set)}>
           <IonIcon icon={createOutline} aria-hidden="true" />
