@@ -15,7 +15,7 @@ import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
-import { exoSections } from './exoSections';
+import { exoSections } from '../common/exoSections';
 import { ExoGroupHeader, ExoTile } from './ExoTile';
 import './exos.css';
 import { routes } from '../../app/addresses';

@@ -18,7 +18,7 @@ import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useOpening } from '../common/useOpening';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useLatestRead } from '../common/useStoreQuery';
-import { exoSections } from '../exos/exoSections';
+import { exoSections } from '../common/exoSections';
 import { countTicks, tickedIds, untickAll, withTick, type Ticks } from './ticks';
 import { Text } from '../../components/Text';
 import './exoseance.css';
