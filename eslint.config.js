@@ -25,7 +25,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: 'repositories/(?!client$)', message: 'Screens reach the store only through repositories/client.' }],
+          patterns: [
+            { regex: 'repositories/(?!client$)', message: 'Screens reach the store only through repositories/client.' },
+            { regex: 'components/overlays$', importNames: ['presentAlert'], message: 'Dialogs are built through components/dialogs.' },
+          ],
           paths: [
             {
               name: '@ionic/react',
