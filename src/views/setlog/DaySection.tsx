@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline, removeCircle, trophy } from 'ionicons/icons';
 import { translate } from '../../i18n/translate';
-import { EXO_TYPE_CARDIO } from '../../models/exo';
+import { isTimed } from '../../models/exo';
 import { getChargeLabel, getDurationLabel, getRepsLabel, type Mouvement } from '../../models/mouvement';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { toFormattedDouble } from '../../utils/format';
@@ -11,7 +11,7 @@ interface Props {
   section: Section;
   /** How many of the day's lines to draw (all but the last drawn section show all). */
   lines: number;
-  /** The workout exercise's type: 1 shows durations. */
+  /** The workout exercise's type: a timed one shows durations. */
   type: number;
   unitLabel: string;
   editMode: boolean;
@@ -82,7 +82,7 @@ function SetLine({ set, position, type, unitLabel, reps, editMode, personalBest,
         </button>
       )}
       <span className="kr-set-number">{number}</span>
-      {type === EXO_TYPE_CARDIO ? (
+      {isTimed(type) ? (
         <span className="kr-set-duration">{getDurationLabel(set)}</span>
       ) : (
         <span className="kr-set-value">
