@@ -1,4 +1,5 @@
 import { TAG_COLOR } from './tagPalette';
+
 /** Tag drawn on a notebook or workout tile. */
 export interface Meta {
   color: number;

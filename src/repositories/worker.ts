@@ -62,7 +62,8 @@ function readCatalogue(): Promise<readonly unknown[]> {
   }));
 }
 
-const repository = createDatabaseRepository(context);
+// The test build's worker also answers the operations its tests seed and read the file with.
+const repository = createDatabaseRepository(context, import.meta.env.VITE_DEBUG_HOOKS === 'on');
 const changes = new ChangeFeed();
 
 // The engine compiles while the main thread loads its texts and draws the first screen.
