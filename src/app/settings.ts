@@ -4,7 +4,6 @@ import { reportError } from '../platform/crash/crashReporter';
 import { DatabaseRepository, subscribeStoreChanges, touches } from '../repositories/client';
 import type { InitResult } from '../repositories/initDatabase';
 import { TimerManager } from '../timer/TimerManager';
-import { ApplicationContext } from './ApplicationContext';
 import { PAGE_FROZEN, preferencesService } from './PreferencesService';
 
 /**
@@ -58,13 +57,12 @@ function plateSetting(unit: 'kg' | 'lbs'): PlateSetting {
 }
 
 function snapshot(): Settings {
-  current ??= fromPreferences({ unitLabel: ApplicationContext.unitLabel, timerPresets: undefined });
+  current ??= fromPreferences({ unitLabel: 'kg', timerPresets: undefined });
   return current;
 }
 
 function update(change: Partial<Settings>): void {
   current = { ...snapshot(), ...change };
-  if (change.unitLabel) ApplicationContext.unitLabel = change.unitLabel;
   for (const listener of [...listeners]) listener();
 }
 
