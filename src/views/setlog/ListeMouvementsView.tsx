@@ -136,7 +136,7 @@ export function ListeMouvementsView() {
               <IonIcon aria-hidden="true" slot="icon-only" icon={barChartOutline} />
             </IonButton>
             <div className="kr-mouvements-timer">
-              <TimerWidgetView onIdle={initTimer} />
+              <TimerWidgetView onIdle={initTimer} exercise={exoSeance?.name} />
             </div>
           </div>
         </IonToolbar>
