@@ -1,7 +1,7 @@
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { routes, screens } from './addresses';
-import { SCREENS } from './routes';
+import { SCREENS } from '../shell/routes';
 
 describe('screen addresses', () => {
   it.each([

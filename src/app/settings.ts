@@ -4,7 +4,7 @@ import { reportError } from '../platform/crash/crashReporter';
 import { DatabaseRepository, subscribeStoreChanges, touches } from '../repositories/client';
 import type { InitResult } from '../repositories/initDatabase';
 import { TimerManager } from '../timer/TimerManager';
-import { PAGE_FROZEN, preferencesService } from './PreferencesService';
+import { PAGE_FROZEN, preferencesService } from '../platform/preferences/PreferencesService';
 
 /**
  * The app-wide settings in one place: the unit and the timer presets live in the database's

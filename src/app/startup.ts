@@ -6,7 +6,7 @@ import { DatabaseManagerClient, DatabaseRepository } from '../repositories/clien
 import type { OpenError } from '../repositories/DatabaseManager';
 import { isCatalogueUnavailable, isDamagedDatabase, isStorageFull } from '../utils/storeErrors';
 import { ApplicationContext } from './ApplicationContext';
-import { preferencesService } from './PreferencesService';
+import { preferencesService } from '../platform/preferences/PreferencesService';
 import { settings } from './settings';
 
 export const TUTORIAL_DELAY_MS = 500;

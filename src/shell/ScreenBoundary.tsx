@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { routes } from './addresses';
+import { routes } from '../app/addresses';
 import { AppBar } from '../components/AppBar';
 import { translate } from '../i18n/translate';
 import { reportError } from '../platform/crash/crashReporter';

@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { preloadOverlays } from '../components/overlays';
-import { providePrefetch, screens, type ScreenName } from './addresses';
-import { reloadForMissingCode } from './codeReload';
+import { providePrefetch, screens, type ScreenName } from '../app/addresses';
+import { reloadForMissingCode } from '../app/codeReload';
 
 type Load = () => Promise<ComponentType>;
 
