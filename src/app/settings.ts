@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { PLATE_SETS } from '../models/plates';
 import { reportError } from '../platform/crash/crashReporter';
 import { DatabaseRepository, subscribeStoreChanges, touches } from '../repositories/client';
-import type { InitResult } from '../repositories/initDatabase';
+import type { InitResult } from '../repositories/client';
 import { TimerManager } from '../timer/TimerManager';
 import { PAGE_FROZEN, preferencesService } from '../platform/preferences/PreferencesService';
 

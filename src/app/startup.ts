@@ -3,7 +3,7 @@ import { getTranslations } from '../i18n/translate';
 import { deviceLocale } from '../platform/device/locale';
 import { log } from '../platform/log';
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
-import type { OpenError } from '../repositories/DatabaseManager';
+import type { OpenError } from '../repositories/client';
 import { isCatalogueUnavailable, isDamagedDatabase, isStorageFull } from '../utils/storeErrors';
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from '../platform/preferences/PreferencesService';

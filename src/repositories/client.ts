@@ -8,6 +8,9 @@ export type { TableName } from './schema';
 export type { TrackerImportSummary } from './trackerImport';
 export type { OneRepMaxBest } from './personalBests';
 export { backupFileName, csvFileName } from './backup/fileNames';
+export { hasSqliteHeader } from './backup/sqliteHeader';
+export type { OpenError } from './DatabaseManager';
+export type { InitResult } from './initDatabase';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;
 

@@ -1,7 +1,7 @@
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { routes, screens } from './addresses';
-import { SCREENS } from '../shell/routes';
+import { routes, screens } from '../app/addresses';
+import { SCREENS } from './routes';
 
 describe('screen addresses', () => {
   it.each([
