@@ -40,7 +40,7 @@ const synchroItems: readonly SynchroItem[] = [
 
 const SYNC_PICTURE = `${import.meta.env.BASE_URL}assets/images/syncflat.png`;
 
-/** Keeps one copy of the database in the cloud: sends it with the button, fetches it back from the restore menu. */
+/** The cloud copy screen (named for a synchronisation): keeps one copy of the database in the cloud, sent with the button, fetched back from the restore menu. */
 export function SynchoView() {
   const router = useIonRouter();
   const loading = useLoading();
