@@ -9,7 +9,7 @@ function fixed<const P extends string>(pattern: P) {
   return { pattern, address: pattern };
 }
 
-/** A screen of one record: its id fills the pattern's `:id`; a query, when given, follows. */
+/** A screen of one record: its id fills the pattern's `:id`; a query, built from named values, follows. */
 function ofRecord<A extends unknown[] = []>(pattern: string, query?: (...args: A) => string | undefined) {
   return {
     pattern,
@@ -30,7 +30,7 @@ export const screens = {
   seances: ofRecord('/carnet/:id'),
   createSeance: ofRecord('/carnet/:id/seance/new'),
   /** A workout's editor is told its notebook in the query. */
-  editSeance: ofRecord('/seance/:id/edit', (idCarnet: number) => `carnet=${idCarnet}`),
+  editSeance: ofRecord('/seance/:id/edit', ({ idCarnet }: { idCarnet: number }) => `carnet=${idCarnet}`),
   exoSeances: ofRecord('/seance/:id'),
   exoPicker: ofRecord('/seance/:id/add'),
   mouvements: ofRecord('/exoseance/:id'),
@@ -39,7 +39,7 @@ export const screens = {
   createExo: fixed('/exercises/new'),
   editExo: ofRecord('/exercises/:id/edit'),
   /** Statistics of an exercise, over every workout or over one workout exercise. */
-  statistics: ofRecord('/statistics/:id', (idExoSeance?: number) => (idExoSeance === undefined ? undefined : `exoseance=${idExoSeance}`)),
+  statistics: ofRecord('/statistics/:id', (over?: { idExoSeance: number }) => (over === undefined ? undefined : `exoseance=${over.idExoSeance}`)),
   calendar: fixed('/calendar'),
   timer: fixed('/timer'),
   timerSettings: fixed('/timer/settings'),

@@ -45,7 +45,7 @@ export function ListeSeanceView() {
   const openAddSeanceView = (seance?: Seance) =>
     navigateOnce(() => {
       refreshOnReturn();
-      router.push(seance ? routes.editSeance(idCarnet, seance.id) : routes.createSeance(idCarnet));
+      router.push(seance ? routes.editSeance(seance.id, { idCarnet }) : routes.createSeance(idCarnet));
     });
 
   const { onDelete, onReorderEnd } = useRecordListActions(list, {

@@ -64,7 +64,7 @@ export function ListeMouvementsView() {
   const initTimer = useRestPreset(exoSeance?.chrono, exoSeance !== undefined);
 
   const onStatisticsView = () => {
-    if (exoSeance) navigateOnce(() => router.push(routes.statistics(exoSeance.idExo, exoSeance.id)));
+    if (exoSeance) navigateOnce(() => router.push(routes.statistics(exoSeance.idExo, { idExoSeance: exoSeance.id })));
   };
   const onParamsView = () => {
     if (exoSeance) navigateOnce(() => router.push(routes.exoSeanceSettings(exoSeance.id)));
