@@ -1,6 +1,6 @@
 // A long export of another tracker, in its semicolon layout: years of workouts going back from now,
 // a few workout names, exercises of the catalogue and of the tracker's own, decimal commas, timed
-// sets, distance-only lines (skipped by the import) and quoted notes holding the separator.
+// sets, distance-only lines (left out by the import) and quoted notes holding the separator.
 
 const HEADER = 'Date;Workout Name;Duration;Exercise Name;Set Order;Weight;Reps;Distance;Seconds;Notes;Workout Notes;RPE';
 const WORKOUTS = ['Push day', 'Pull day', 'Legs', 'Full body', 'Upper'];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { estimateOneRepMax } from '../../src/models/oneRepMax';
 import { PLATE_SETS, platesFor } from '../../src/models/plates';
-import { getBestOneRepMaxByIdExo, getBestOneRepMaxByIdExoSeance, getRecordMouvementIds } from '../../src/repositories/records';
+import { getBestOneRepMaxByIdExo, getBestOneRepMaxByIdExoSeance, getPersonalBestMouvementIds } from '../../src/repositories/personalBests';
 import { newExo, newExoSeance, setStore } from './setFixture';
 
 describe('estimated one-rep max', () => {
@@ -37,7 +37,7 @@ describe('plate calculator', () => {
   });
 });
 
-describe('records', () => {
+describe('personal bests', () => {
   it('marks the sets that beat every earlier set of the exercise in load or estimated one-rep max, in any workout', async () => {
     const { ctx, log } = await setStore();
     const idExo = newExo(ctx, 'Squat');
@@ -51,8 +51,8 @@ describe('records', () => {
     log(day(5), { idExoSeance: elsewhere, charge: 120, nbRep: 3 });
     const afterElsewhere = log(day(6), { idExoSeance: here, charge: 115, nbRep: 3 });
     const bodyweight = log(day(7), { idExoSeance: here, charge: -1, nbRep: 30 });
-    expect(getRecordMouvementIds(ctx, here)).toEqual([heavier, moreReps]);
-    expect([first, lighter, afterElsewhere, bodyweight].some((id) => getRecordMouvementIds(ctx, here).includes(id))).toBe(false);
+    expect(getPersonalBestMouvementIds(ctx, here)).toEqual([heavier, moreReps]);
+    expect([first, lighter, afterElsewhere, bodyweight].some((id) => getPersonalBestMouvementIds(ctx, here).includes(id))).toBe(false);
     expect(getBestOneRepMaxByIdExoSeance(ctx, here)).toMatchObject({ estimate: expect.closeTo(126.67, 2), mouvement: { id: moreReps } });
     expect(getBestOneRepMaxByIdExo(ctx, idExo)?.estimate).toBeCloseTo(132, 2);
   });
@@ -62,6 +62,6 @@ describe('records', () => {
     const idExoSeance = newExoSeance(ctx, newExo(ctx, 'Dips'));
     log(new Date(2024, 0, 1), { idExoSeance, charge: -1, nbRep: 12 });
     expect(getBestOneRepMaxByIdExoSeance(ctx, idExoSeance)).toBeUndefined();
-    expect(getRecordMouvementIds(ctx, idExoSeance)).toEqual([]);
+    expect(getPersonalBestMouvementIds(ctx, idExoSeance)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { IonSearchbar } from '../../components/ionic';
 import type { ImportedName, TrackerImportSummary } from '../../repositories/client';
 import { translate } from '../../i18n/translate';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
-import { EntrySheet, SheetPanel } from '../addmouvement/EntrySheet';
+import { EntrySheet, SheetPanel } from '../../components/EntrySheet';
 import { countAndNames, exercisesMatching, leftOutTotal, reasonKey, type ExerciseOption } from './trackerPreview';
 
 interface Props {

@@ -3,11 +3,11 @@ import { settings, useSettings } from '../../app/settings';
 import type { ExoSeance } from '../../models/exoSeance';
 import type { Mouvement } from '../../models/mouvement';
 import { DatabaseRepository } from '../../repositories/client';
-import { AddDurationRollerView } from '../addmouvement/AddDurationRollerView';
-import { AddMouvementKeyboardView } from '../addmouvement/AddMouvementKeyboardView';
-import { AddMouvementRollerView } from '../addmouvement/AddMouvementRollerView';
-import { entryPanelFor, type EntryPanel, type SetValues } from '../addmouvement/entry';
-import { ModifyMouvementsDateView } from '../addmouvement/ModifyMouvementsDateView';
+import { AddDurationRollerView } from './panels/AddDurationRollerView';
+import { AddMouvementKeyboardView } from './panels/AddMouvementKeyboardView';
+import { AddMouvementRollerView } from './panels/AddMouvementRollerView';
+import { entryPanelFor, type EntryPanel, type SetValues } from './panels/entry';
+import { ModifyMouvementsDateView } from './panels/ModifyMouvementsDateView';
 import type { StoreFailure } from '../common/useStoreFailure';
 import { useLatestRead, useStoreChanges } from '../common/useStoreQuery';
 

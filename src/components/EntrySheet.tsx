@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useContext, useRef, type ReactNode } from 'react';
-import { CloseModal, ModalSheet } from '../../components/ModalSheet';
-import { PrimaryButton } from '../../components/buttons';
-import { translate } from '../../i18n/translate';
-import './addmouvement.css';
+import { CloseModal, ModalSheet } from './ModalSheet';
+import { PrimaryButton } from './buttons';
+import { translate } from '../i18n/translate';
+import './entrySheet.css';
 
 interface SheetProps {
   open: boolean;
@@ -73,20 +73,5 @@ export function SheetPanel({ title, action, buttonLabel, onButton, children }: P
         />
       </IonFooter>
     </>
-  );
-}
-
-interface SwitchProps {
-  /** Whether decimals are on, for assistive technology. */
-  on: boolean;
-  onToggle(): void;
-}
-
-/** The decimal switch of the title bar. */
-export function DecimalSwitch({ on, onToggle }: SwitchProps) {
-  return (
-    <button type="button" className="kr-entry-icon" aria-label={translate('decimales')} aria-pressed={on} onClick={onToggle}>
-      <img src={`${import.meta.env.BASE_URL}assets/images/decimal_increase.png`} width={32} height={32} alt="" />
-    </button>
   );
 }
