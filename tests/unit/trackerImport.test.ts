@@ -240,6 +240,15 @@ describe('tracker import', () => {
     ]);
   });
 
+  it('plans the import again when the store changed after its preview', async () => {
+    const { ctx } = await withExercises();
+    const text = fixture('workout-log-comma.csv');
+    expect(previewTrackerImport(ctx, text, 'Export')).toMatchObject({ ok: true, summary: { matched: [], created: 4 } });
+    insert(ctx.db, "INSERT INTO t_exo (name, groupe_id, type) VALUES ('Plank', 5, 1)");
+    expect(importTracker(ctx, text, 'Export')).toMatchObject({ ok: true, summary: { matched: ['Plank'], created: 3 } });
+    expect(all(ctx.db, "SELECT count(*) AS n FROM t_exo WHERE name = 'Plank'")).toEqual([{ n: 1 }]);
+  });
+
   it('adds from a longer export of the same tracker only the sets not stored yet, in the notebook and workouts of the first import', async () => {
     const { ctx } = await withExercises('Bench press');
     const [header, ...lines] = fixture('workout-log-comma.csv').trim().split('\n');
