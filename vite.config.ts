@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => ({
     ionicSideEffectFree(),
     ionicReactPureWrappers(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
-    preloadEntryImport('src/app/renderApp.tsx'),
+    preloadEntryImport('src/shell/renderApp.tsx'),
     react(),
     VitePWA({
       // A new version waits until the user takes it from the prompt (app/updates.ts) or every page is closed:

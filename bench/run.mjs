@@ -15,6 +15,7 @@
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 //   BENCH_SETS=100000                  sets in the file of the progress scenarios
 //   BENCH_ONLY=start,firstVisits       only these groups (start, progress, setLog, dataTools, writePath, trackerImport, firstVisits)
+//   BENCH_ONLY=tracker-import          runs the tracker import scenarios alone (figures printed, not written)
 /* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -625,6 +626,10 @@ async function main() {
   const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements, fixture)]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
+  if (process.env.BENCH_ONLY === 'tracker-import') {
+    await benchTrackerImport({ browser, appUrl, root: ROOT, runs: RUNS, catalogue, texts, locale: LOCALE, summary, cleanups, log: (line) => process.stderr.write(`${line}\n`) });
+    return;
+  }
 
   const results = {};
   if (wanted('start')) {

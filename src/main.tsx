@@ -24,9 +24,9 @@ async function main(): Promise<void> {
   reloadOnMissingCode();
   // The shell's code (React, the toolkit, the home screen) is the largest part of the first screen: it downloads
   // and compiles while the worker compiles the engine and the texts and preferences load.
-  const shell = import('./app/renderApp');
+  const shell = import('./shell/renderApp');
   // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
-  const hooks = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? import('./app/debugHooks') : undefined;
+  const hooks = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? import('./shell/debugHooks') : undefined;
   startAtHome();
   startDataWorker();
   const locale = appLocale();

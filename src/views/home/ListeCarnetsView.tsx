@@ -20,8 +20,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer, type DrawerActions } from './HomeDrawer';
 import { LOGO_URL } from './logo';
 import { StartFailureView } from './StartFailureView';
-import { prefetchScreensWhenIdle } from '../../app/prefetch';
-import { prefetchScreen, routes } from '../../app/routes';
+import { prefetchLikelyScreens, prefetchScreen, routes } from '../../app/addresses';
 import './home.css';
 
 const SOCIAL_PAGE_URL: string = import.meta.env.VITE_SOCIAL_URL ?? '';
@@ -46,11 +45,11 @@ export function ListeCarnetsView() {
   const start = useStartSequence({
     initScreen: () => {
       refreshList(false);
-      prefetchScreensWhenIdle();
+      prefetchLikelyScreens();
     },
     // The slides' code is loaded before they open, so they draw at once.
     openTutorial: () =>
-      void prefetchScreen(routes.gettingStarted)
+      void prefetchScreen('gettingStarted')
         .catch((error: unknown) => reportError(error, 'slides code'))
         .then(() => router.push(routes.gettingStarted)),
   });

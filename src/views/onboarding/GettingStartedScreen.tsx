@@ -1,5 +1,6 @@
 import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { routes } from '../../app/addresses';
 import { firstScreenShown } from '../../app/afterFirstScreen';
 import { FlatButton } from '../../components/buttons';
 import { useNavigateOnce } from '../common/useNavigateOnce';
@@ -36,7 +37,7 @@ export function GettingStartedScreen() {
   const openListeView = () =>
     navigateOnce(() => {
       if (router.canGoBack()) router.goBack();
-      else router.push('/', 'back', 'replace');
+      else router.push(routes.home, 'back', 'replace');
     });
 
   useEffect(() => {
