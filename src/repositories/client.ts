@@ -31,12 +31,16 @@ export const DatabaseManagerClient = {
   setAsideDatabase: () => api().manager.setAsideDatabase(),
   /** Reopens the file and prepares it again; every screen reads again. */
   reopenDatabase: () => api().manager.reopenDatabase(),
-  /** Puts a database of this app in place of the file; the old file stays when anything fails. */
+  /** Puts a database of this app, built from these bytes, in place of the file; the old file stays when anything fails. */
   replaceDatabase: (bytes: Uint8Array) => api().manager.replaceDatabase(Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
   exportDatabase: () => api().manager.exportDatabase(),
   /** The backup file's bytes (the database file, encrypted in the worker). */
   exportBackup: () => api().manager.exportBackup(),
-  /** Restores a backup file; false when it is not a backup of this app or anything fails, the data then as it was. */
+  /**
+   * Restores a backup file; false when it is not a backup of this app or anything fails, the data then
+   * as it was. A backup of a newer version of the app, or a storage too full for it, fails with an error
+   * that says so (`replacementRefusedText`), the data as it was too.
+   */
   importBackup: (backup: Uint8Array) => api().manager.importBackup(Comlink.transfer(backup, [backup.buffer as ArrayBuffer])),
   describeDatabase: () => api().manager.describeDatabase(),
   writeFile: (path: string, bytes: Uint8Array) => api().manager.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),

@@ -1,4 +1,5 @@
 import { copyAppDatabase } from '../../src/repositories/backup/appCopy';
+import { RefusedFile } from '../../src/repositories/backup/replaceFile';
 import { addCarnet, findAllCarnets } from '../../src/repositories/carnets';
 import type { RepoContext } from '../../src/repositories/context';
 import type { Db } from '../../src/repositories/sqlite';
@@ -24,7 +25,7 @@ export async function appDatabase(notebooks: readonly string[] = []): Promise<Te
     async replace(bytes) {
       // The worker refuses a file without the app's tables and keeps the one it has, or takes the app's columns of it.
       const taken = copyAppDatabase(sqlite3, bytes);
-      if (!taken.ok) throw new Error(`not a database of this app (${taken.reason})`);
+      if (!taken.ok) throw new RefusedFile(taken.reason);
       const db = await openMemoryDb();
       const copy = taken.bytes;
       const pointer = sqlite3.wasm.allocFromTypedArray(copy);

@@ -7,6 +7,7 @@ import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
 import { backupFileName, csvFileName, DatabaseManagerClient, DatabaseRepository, type TrackerImportSummary } from '../../repositories/client';
+import { replacementRefusedText } from '../../utils/replacementRefused';
 import type { StoreFailure } from '../common/useStoreFailure';
 
 export interface DataTools {
@@ -62,15 +63,17 @@ export function useDataTools(failure: StoreFailure): DataTools {
       if (!file) return;
       loading.show();
       let restored = false;
+      let refused: string | undefined;
       try {
         restored = await DatabaseManagerClient.importBackup(new Uint8Array(await file.arrayBuffer()));
       } catch (error) {
         reportError(error, 'importDatabase');
+        refused = await replacementRefusedText(error);
       } finally {
         loading.hide();
       }
       if (restored) toast.showSuccess(translate('fichierchargeavecsucces'));
-      else toast.showError(translate('formatfichierincorrect'));
+      else toast.showError(refused ?? translate('formatfichierincorrect'));
     };
 
     /** A refused export says why: an unknown layout, or the line that cannot be read. */
