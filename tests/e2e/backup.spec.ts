@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { decryptBackup, encryptBackup } from '../../src/repositories/backup/cipher';
-import { fileContents, sqliteFile } from './databaseFiles';
+import { fileContents, leaveApp, sqliteFile, writeDatabaseFile } from './databaseFiles';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
 
 /** The key the build under test was made with. */
@@ -320,6 +320,21 @@ for (const [what, statements] of CRAFTED) {
     expect([header, ...earlier].join('\r\n')).toBe(before.sets);
   });
 }
+
+test('a trigger already in the database file, from a backup restored by an earlier version, never fires', async ({ page }) => {
+  await startApp(page);
+  await fillStore(page);
+  const before = await userData(page);
+  const file = await databaseFile(page);
+  await leaveApp(page);
+  await writeDatabaseFile(page, await sqliteFile({ from: [...file], statements: [CRAFTED[0][1][0]] }));
+  await page.goto('/');
+  await waitForHome(page);
+  await logOneSet(page);
+  const after = await userData(page);
+  expect(after.carnets).toEqual(before.carnets);
+  expect(String(after.sets).split('\r\n')).toHaveLength(String(before.sets).split('\r\n').length + 1);
+});
 
 test('a backup made by a newer version of the app is refused with its own message and changes nothing', async ({ page }) => {
   await startApp(page);

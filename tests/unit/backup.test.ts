@@ -133,7 +133,23 @@ describe('copy of a database file into the app schema', () => {
     expect(copy.ok).toBe(true);
     const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
     for (const sql of [ALL_ROWS, 'SELECT * FROM t_param', 'SELECT * FROM t_groupe_exo']) expect(all(db, sql)).toEqual(all(ctx.db, sql));
+    // A file that already is exactly the app's is taken byte for byte.
+    expect(copy.ok && copy.bytes).toEqual(file);
     expect(file).toEqual(given);
+  });
+
+  it.each([
+    ['a text load', "UPDATE t_mouvement SET charge = 'heavy'", 'charge', null],
+    ['an infinite repetition count', 'UPDATE t_mouvement SET nb_rep = -9e999', 'nb_rep', null],
+    ['a blob date', "UPDATE t_mouvement SET date_creation = x'01'", 'date_creation', null],
+  ])('mends %s in a file of the app’s own schema, by the same rule', async (_case, update, column, expected) => {
+    const sqlite3 = await sqliteEngine();
+    const ctx = await createTestContext();
+    ctx.db.exec("INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep) VALUES (7, 1, '2024-03-05 18:30:00', 60, 8)");
+    ctx.db.exec(update);
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement`)).toEqual([{ id: 7, value: expected }]);
   });
 
   it('accepts a file flagged for write-ahead logging and leaves the given bytes as they are', async () => {
