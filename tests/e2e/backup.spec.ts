@@ -157,8 +157,7 @@ test('a backup is the database file encrypted, and restoring it brings back its 
   expect(await page.evaluate(() => (window.kestrune as DebugHooks).context.unitLabel)).toBe('lbs');
   expect(await userData(page)).toEqual(before);
   await expect(homeRow).toHaveCount(0);
-  // The restored file is built anew from the app's schema: the same schema and rows, not the same bytes.
-  expect(await fileContents(await databaseFile(page))).toEqual(await fileContents(file));
+  expect(await databaseFile(page)).toEqual(file);
 });
 
 test('the export says nothing when the save dialog is cancelled', async ({ page }) => {
