@@ -166,16 +166,20 @@ describe('backup restore', () => {
     await expect(restoreBackup(current.file, current.sqlite3, backup, KEY, current.prepare)).rejects.toMatchObject({ name: NEWER_VERSION_FILE });
   });
 
-  it('puts the previous file back when the preparation of the new one fails', async () => {
+  it('puts the previous file back when the preparation of the new one fails, and prepares it again as a start does', async () => {
     const current = await memoryFile(await appFile('Here', 'Kg'));
-    let calls = 0;
+    const prepared: string[][] = [];
     const failingOnce = async () => {
-      if (++calls === 1) throw new Error('prepare failed');
-      return current.prepare();
+      current.steps.push('prepare');
+      if (prepared.length === 0 && current.steps.filter((step) => step === 'prepare').length === 1) throw new Error('prepare failed');
+      const values = await current.prepare();
+      prepared.push(findAllCarnets(current.ctx()).map((c) => c.name));
+      return values;
     };
     await expect(replaceDatabaseFile(current.file, current.sqlite3, await appFile('Other', 'Lbs'), failingOnce)).rejects.toThrow('prepare failed');
-    expect(current.steps).toEqual(['read', 'close', 'write', 'open', 'close', 'revert', 'open']);
-    expect(findAllCarnets(current.ctx()).map((c) => c.name)).toEqual(['Here']);
+    expect(current.steps).toEqual(['read', 'close', 'write', 'open', 'prepare', 'close', 'revert', 'open', 'prepare']);
+    // The second preparation ran, to its end, on the user's own file.
+    expect(prepared).toEqual([['Here']]);
     expect(getUnite(current.ctx().db)).toBe(true);
   });
 
