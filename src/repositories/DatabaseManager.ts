@@ -44,7 +44,7 @@ let lockHeld = false;
 let startChecked = false;
 
 type Failure = Extract<OpenResult, { ok: false }>;
-type Prepared = { ok: true; pool: Pool } | Failure;
+type Prepared = { ok: true; sqlite3: Sqlite3; pool: Pool } | Failure;
 
 let storage: Promise<Prepared> | undefined;
 
@@ -65,7 +65,7 @@ async function prepare(): Promise<Prepared> {
   } catch (error) {
     return { ok: false, error: classifyPoolError(error), detail: describe(error) };
   }
-  return { ok: true, pool };
+  return { ok: true, sqlite3, pool };
 }
 
 /** Holds the one connection of the process. */
@@ -92,7 +92,7 @@ export const DatabaseManager = {
   /**
    * Takes the file's lock, loads the engine and installs the pool of the private file system, ahead of the
    * opening, which waits for it: started with the worker, this runs while the main thread loads its code and
-   * texts and draws the first screen. Resolves with the pool, or why the file cannot be opened; a failure is
+   * texts and draws the first screen. Resolves with the engine and the pool, or why the file cannot be opened; a failure is
    * tried afresh by the next call.
    */
   prepareStorage(): Promise<Prepared> {
@@ -112,7 +112,7 @@ export const DatabaseManager = {
     log('initDatabase');
     const prepared = await this.prepareStorage();
     if (!prepared.ok) return prepared;
-    const { pool } = prepared;
+    const { sqlite3, pool } = prepared;
     takeRefusedWrite();
     if (!startChecked) {
       // At a start only: a reopen within a replacement finds the previous bytes kept on purpose.
