@@ -6,7 +6,9 @@ import { routes } from '../../app/routes';
 import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { translate } from '../../i18n/translate';
-import { getObjectif } from '../../models/exoSeance';
+import { getObjectif, type ExoSeance } from '../../models/exoSeance';
+import { getMouvementLabel } from '../../models/mouvement';
+import { nextExoSeance, seriesProgress } from '../../models/objectifSeries';
 import { DatabaseRepository } from '../../repositories/client';
 import { TimerManager } from '../../timer/TimerManager';
 import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
@@ -17,8 +19,9 @@ import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
 import { TimerWidgetView } from '../timer/TimerWidgetView';
-import { buildMouvements, newestFirst, sectionsUpTo } from './daySections';
+import { buildMouvements, countOnDay, newestFirst, sectionsUpTo } from './daySections';
 import { DaySection } from './DaySection';
+import { NextSetBar } from './NextSetBar';
 import { useSetEntrySheets } from './SetEntrySheets';
 import '../../components/text.css';
 import '../common/lists.css';
@@ -55,7 +58,7 @@ export function ListeMouvementsView() {
   const loading = exoQuery.loading || setsQuery.loading;
 
   const [editMode, setEditMode] = useState(false);
-  const { sheets, onAddMouvementView, onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked } = useSetEntrySheets({
+  const { sheets, lastSet, sameAgain, onAddMouvementView, onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked } = useSetEntrySheets({
     exoSeance,
     failure,
     onClosed: () => setEditMode(false),
@@ -69,6 +72,12 @@ export function ListeMouvementsView() {
   const onParamsView = () => {
     if (exoSeance) navigateOnce(() => router.push(routes.exoSeanceSettings(exoSeance.id)));
   };
+
+  // Where the user is today against the objective, and where to go once it is done.
+  const progress = exoSeance && !setsQuery.loading ? seriesProgress(exoSeance.objectif, countOnDay(sections, new Date())) : undefined;
+  const next = useNextExoSeance(exoSeance, progress !== undefined && progress.done >= progress.target, failure.loadFailed);
+  const bar = useRef<HTMLDivElement>(null);
+  const onNext = (to: ExoSeance) => navigateOnce(() => router.push(routes.mouvements(to.id), 'forward', 'replace'));
 
   const hasSets = sets.length > 0;
   const shown = sectionsUpTo(sections, limit);
@@ -105,7 +114,7 @@ export function ListeMouvementsView() {
         ) : missing || !hasSets ? (
           <EmptyState title={translate('aucunelement')} message={missing ? '' : translate('renseignezexo')} />
         ) : (
-          <div className="kr-days">
+          <div className="kr-days kr-days-over-bar">
             {shown.map(({ section, lines }, index) => (
               <DaySection
                 key={section.key}
@@ -125,6 +134,14 @@ export function ListeMouvementsView() {
             {setsQuery.data?.limit === limit && (limit < sets.length || !complete) && <MoreLines key={limit} onNear={grow} />}
           </div>
         )}
+        <NextSetBar
+          ref={bar}
+          progress={progress}
+          sameAgain={lastSet && exoSeance && !editMode ? getMouvementLabel(lastSet, exoSeance.type, unitLabel, translate) : undefined}
+          onSameAgain={() => sameAgain(bar.current)}
+          next={next}
+          onNext={onNext}
+        />
       </IonContent>
       <IonFooter className="ion-no-border kr-mouvements-bar">
         <IonToolbar className="kr-mouvements-toolbar">
@@ -176,6 +193,23 @@ function useRestPreset(chrono: string | undefined, ready: boolean): () => void {
     shown.current = false;
   });
   return initTimer;
+}
+
+/** Once this workout exercise is done today, the next one of its workout that is not, read again after every set logged. */
+function useNextExoSeance(exoSeance: ExoSeance | undefined, done: boolean, loadFailed: (operation: string, error: unknown) => void): ExoSeance | undefined {
+  const idSeance = exoSeance?.idSeance;
+  const id = exoSeance?.id;
+  return useStoreQuery(
+    async () => {
+      if (!done || idSeance === undefined || id === undefined) return undefined;
+      const [list, counts] = await Promise.all([DatabaseRepository.findListExosSeances(idSeance), DatabaseRepository.countMouvementsForTodayBySeance(idSeance)]);
+      const today = new Map(counts.map(({ idExoSeance, count }) => [idExoSeance, count]));
+      return nextExoSeance(list, id, (other) => today.get(other) ?? 0);
+    },
+    ['t_exo_seance', 't_exo', 't_mouvement'],
+    [done, idSeance, id],
+    { onError: (error) => loadFailed('findListExosSeances', error) },
+  ).data;
 }
 
 /** How many set lines are drawn; starts afresh for another workout exercise. */

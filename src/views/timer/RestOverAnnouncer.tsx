@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { translate } from '../../i18n/translate';
 import { TimerManager } from '../../timer/TimerManager';
 import { useTimerRedraw } from '../../timer/useTimerRedraw';
@@ -9,9 +9,9 @@ import { useTimerRedraw } from '../../timer/useTimerRedraw';
  */
 export function RestOverAnnouncer() {
   useTimerRedraw();
-  const seen = useRef(TimerManager.endings);
-  if (TimerManager.isRunning) seen.current = TimerManager.endings;
-  const ended = TimerManager.endings !== seen.current;
+  const [seen, setSeen] = useState(TimerManager.endings);
+  if (TimerManager.isRunning && seen !== TimerManager.endings) setSeen(TimerManager.endings);
+  const ended = !TimerManager.isRunning && TimerManager.endings !== seen;
   return (
     <div className="kr-visually-hidden" aria-live="assertive" aria-atomic="true" data-testid="rest-over">
       {ended ? translate('finrepos') : ''}
