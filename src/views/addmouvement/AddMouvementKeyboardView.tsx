@@ -60,8 +60,14 @@ export function KeyboardPanel({ initial, unitLabel, decimale, onDecimaleChange, 
   const onKey = (field: EntryField, btn: Btn) =>
     setTexts((t) => (field === 'rep' ? { ...t, rep: onButtonRepClick(t.rep, btn) } : { ...t, charge: onButtonChargeClick(t.charge, btn, pdc) }));
 
+  // The repetitions take the keys from the start: focused as the sheet is up (the panel mounts before its sheet is in the page).
   useEffect(() => {
-    repField.current?.focus({ preventScroll: true });
+    const onPresent = (event: Event) => {
+      const field = repField.current;
+      if (field && event.target instanceof Node && event.target.contains(field)) field.focus({ preventScroll: true });
+    };
+    document.addEventListener('ionModalDidPresent', onPresent);
+    return () => document.removeEventListener('ionModalDidPresent', onPresent);
   }, []);
   useSheetKeys(repField, (event) => {
     const field = event.target === chargeField.current ? 'charge' : 'rep';
