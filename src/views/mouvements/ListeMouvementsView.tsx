@@ -23,6 +23,7 @@ import { buildMouvements, countOnDay, newestFirst, sectionsUpTo } from './daySec
 import { DaySection } from './DaySection';
 import { NextSetBar } from './NextSetBar';
 import { useSetEntrySheets } from './SetEntrySheets';
+import { useUndoOnceShown } from './useUndoOnceShown';
 import '../../components/text.css';
 import '../common/lists.css';
 import './mouvements.css';
@@ -42,15 +43,15 @@ export function ListeMouvementsView() {
     onError: (error) => failure.loadFailed('findExoSeance', error),
   });
   const [limit, grow] = useGrowingLimit(id);
-  // A long history is read as far as it is drawn, in whole days.
+  // A long history is read as far as it is drawn, in whole days. Asked first after a write, so that a new set's line waits for no other read.
+  const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvementsUpTo(id, limit).then((page) => ({ ...page, limit })), ['t_mouvement'], [id, limit], {
+    onError: (error) => failure.loadFailed('findListMouvementsUpTo', error),
+  });
   // The records among this workout exercise's sets, found by one query over the exercise's history.
   const recordIds = useStoreQuery(() => DatabaseRepository.getRecordMouvementIds(id), ['t_mouvement'], [id], {
     onError: (error) => failure.loadFailed('getRecordMouvementIds', error),
   }).data;
   const records = useMemo(() => new Set(recordIds ?? []), [recordIds]);
-  const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvementsUpTo(id, limit).then((page) => ({ ...page, limit })), ['t_mouvement'], [id, limit], {
-    onError: (error) => failure.loadFailed('findListMouvementsUpTo', error),
-  });
   const exoSeance = exoQuery.data;
   const sets = useMemo(() => setsQuery.data?.mouvements ?? [], [setsQuery.data]);
   const complete = setsQuery.data?.complete ?? true;
@@ -58,7 +59,7 @@ export function ListeMouvementsView() {
   const loading = exoQuery.loading || setsQuery.loading;
 
   const [editMode, setEditMode] = useState(false);
-  const { sheets, lastSet, sameAgain, onAddMouvementView, onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked } = useSetEntrySheets({
+  const { sheets, lastSet, sameAgain, offerUndo, onAddMouvementView, onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked } = useSetEntrySheets({
     exoSeance,
     failure,
     onClosed: () => setEditMode(false),
@@ -77,6 +78,7 @@ export function ListeMouvementsView() {
   const progress = exoSeance && !setsQuery.loading ? seriesProgress(exoSeance.objectif, countOnDay(sections, new Date())) : undefined;
   const next = useNextExoSeance(exoSeance, progress !== undefined && progress.done >= progress.target, failure.loadFailed);
   const bar = useRef<HTMLDivElement>(null);
+  const undoOnceShown = useUndoOnceShown(sets, (copy) => offerUndo(copy, bar.current));
   const onNext = (to: ExoSeance) => navigateOnce(() => router.push(routes.mouvements(to.id), 'forward', 'replace'));
 
   const hasSets = sets.length > 0;
@@ -138,7 +140,7 @@ export function ListeMouvementsView() {
           ref={bar}
           progress={progress}
           sameAgain={lastSet && exoSeance && !editMode ? getMouvementLabel(lastSet, exoSeance.type, unitLabel, translate) : undefined}
-          onSameAgain={() => sameAgain(bar.current)}
+          onSameAgain={() => sameAgain(undoOnceShown)}
           next={next}
           onNext={onNext}
         />

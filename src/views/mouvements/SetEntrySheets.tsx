@@ -135,8 +135,8 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
     done.catch((error: unknown) => failure.writeFailed(editing ? 'modifyMouvement' : 'addMouvement', error));
   };
 
-  /** Logs a copy of the last set, dated now, with a few seconds to take it back; the toast sits above `anchor`. */
-  const sameAgain = (anchor?: HTMLElement | null) => {
+  /** Logs a copy of the last set, dated now; `onCopied` is told the new set's id. */
+  const sameAgain = (onCopied: (id: number) => void) => {
     if (!exoSeance) return;
     const of = exoSeance;
     lastSet.forget();
@@ -144,11 +144,15 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
       (id) => {
         if (id === undefined) return;
         startRest(of);
-        toast.showUndo(translate('seriedupliquee'), translate('defaire'), () => onDeleteMouvementClicked({ id }), anchor);
+        onCopied(id);
       },
       (error: unknown) => failure.writeFailed('copyLastMouvement', error),
     );
   };
+
+  /** A few seconds to take a new set back, in a toast above `anchor`. */
+  const offerUndo = (id: number, anchor?: HTMLElement | null) =>
+    toast.showUndo(translate('seriedupliquee'), translate('defaire'), () => onDeleteMouvementClicked({ id }), anchor);
 
   const onDeleteMouvementClicked = (set: Pick<Mouvement, 'id'>) => {
     lastSet.forget();
@@ -184,5 +188,5 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
       sheet && entrySheet(sheet.entry)
     );
 
-  return { sheets, lastSet: lastSet.last, sameAgain, onAddMouvementView: () => void onAddMouvementView(), onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked };
+  return { sheets, lastSet: lastSet.last, sameAgain, offerUndo, onAddMouvementView: () => void onAddMouvementView(), onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked };
 }
