@@ -248,6 +248,23 @@ test('a physical keyboard types into the keyboard entry: digits, the point, Back
   ]);
 });
 
+test('on the wheels too, Enter saves and Escape closes', async ({ page }) => {
+  await start(page);
+  await openWorkout(page, 'Cardio', 'Day 1');
+  await openSetLog(page, 'Plank');
+  await page.evaluate((id) => (window.kestrune as DebugHooks).repository.addMouvement({ idExoSeance: id, nbRep: 0, charge: -1, duration: 45_000 }), idOfLog(page));
+  await expect(setLines(page)).toHaveText(['Set 100:00:45']);
+  await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(sheet(page).getByRole('spinbutton', { name: 'Seconds' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await sheet(page).getByRole('spinbutton', { name: 'Seconds' }).press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(setLines(page)).toHaveText(['Set 100:00:45', 'Set 200:00:46']);
+});
+
 test('the rest control says what a tap does, and the end of a rest is announced', async ({ page }) => {
   await start(page);
   await openWorkout(page, 'Full body', 'Day 1');
