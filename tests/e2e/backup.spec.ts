@@ -153,7 +153,7 @@ test('a backup is the database file encrypted, and restoring it brings back its 
   await expect.poll(() => toasts(page)).toEqual(['File created successfully', 'Backup restored']);
   // The screen shows the restored file's unit, and the home list behind it the restored notebooks, with no reload.
   await expect(item(page, 'Weight').locator('p')).toHaveText('Lbs');
-  expect(await page.evaluate(() => (window.kestrune as DebugHooks).context.unitLabel)).toBe('lbs');
+  expect(await page.evaluate(() => (window.kestrune as DebugHooks).settings.get().unitLabel)).toBe('lbs');
   expect(await userData(page)).toEqual(before);
   await expect(homeRow).toHaveCount(0);
   expect(await databaseFile(page)).toEqual(file);

@@ -5,7 +5,7 @@ import { PLATE_SETS, platesFor } from '../../src/models/plates';
 import { parseCsvRows } from '../../src/models/trackerImport/csvRows';
 import { parseTrackerCsv, parseTrackerDate } from '../../src/models/trackerImport/trackerCsv';
 import { setUnite } from '../../src/repositories/params';
-import { getBestOneRepMaxByIdExo, getBestOneRepMaxByIdExoSeance, getRecordMouvementIds } from '../../src/repositories/records';
+import { getBestOneRepMaxByIdExo, getBestOneRepMaxByIdExoSeance, getPersonalBestMouvementIds } from '../../src/repositories/personalBests';
 import { all, run } from '../../src/repositories/sqlite';
 import { importTracker, previewTrackerImport } from '../../src/repositories/trackerImport';
 import { newExo, newExoSeance, setStore } from './setFixture';
@@ -171,7 +171,7 @@ describe('tracker import', () => {
   });
 });
 
-describe('records', () => {
+describe('personal bests', () => {
   it('marks the sets that beat every earlier set of the exercise in load or estimated one-rep max, in any workout', async () => {
     const { ctx, log } = await setStore();
     const idExo = newExo(ctx, 'Squat');
@@ -185,8 +185,8 @@ describe('records', () => {
     log(day(5), { idExoSeance: elsewhere, charge: 120, nbRep: 3 });
     const afterElsewhere = log(day(6), { idExoSeance: here, charge: 115, nbRep: 3 });
     const bodyweight = log(day(7), { idExoSeance: here, charge: -1, nbRep: 30 });
-    expect(getRecordMouvementIds(ctx, here)).toEqual([heavier, moreReps]);
-    expect([first, lighter, afterElsewhere, bodyweight].some((id) => getRecordMouvementIds(ctx, here).includes(id))).toBe(false);
+    expect(getPersonalBestMouvementIds(ctx, here)).toEqual([heavier, moreReps]);
+    expect([first, lighter, afterElsewhere, bodyweight].some((id) => getPersonalBestMouvementIds(ctx, here).includes(id))).toBe(false);
     expect(getBestOneRepMaxByIdExoSeance(ctx, here)).toMatchObject({ estimate: expect.closeTo(126.67, 2), mouvement: { id: moreReps } });
     expect(getBestOneRepMaxByIdExo(ctx, idExo)?.estimate).toBeCloseTo(132, 2);
   });
@@ -196,6 +196,6 @@ describe('records', () => {
     const idExoSeance = newExoSeance(ctx, newExo(ctx, 'Dips'));
     log(new Date(2024, 0, 1), { idExoSeance, charge: -1, nbRep: 12 });
     expect(getBestOneRepMaxByIdExoSeance(ctx, idExoSeance)).toBeUndefined();
-    expect(getRecordMouvementIds(ctx, idExoSeance)).toEqual([]);
+    expect(getPersonalBestMouvementIds(ctx, idExoSeance)).toEqual([]);
   });
 });

@@ -138,4 +138,21 @@ describe('backup restore', () => {
     expect(findAllCarnets(current.ctx()).map((c) => c.name)).toEqual(['Here']);
     expect(getUnite(current.ctx().db)).toBe(true);
   });
+
+  it('prepares the previous file again once it is back, as a start does', async () => {
+    const tampered = await createTestContext();
+    tampered.db.exec("DROP TABLE t_mouvement; CREATE TABLE t_mouvement (id INTEGER PRIMARY KEY, charge DOUBLE); UPDATE t_param SET value = '3.0.0' WHERE param = 'version'");
+    const current = await memoryFile(await appFile('Here', 'Kg'));
+    const prepared: string[][] = [];
+    const prepare = async () => {
+      current.steps.push('prepare');
+      const values = await current.prepare();
+      prepared.push(findAllCarnets(current.ctx()).map((c) => c.name));
+      return values;
+    };
+    await expect(replaceDatabaseFile(current.file, current.sqlite3, fileOf(current.sqlite3, tampered.db), prepare)).rejects.toThrow(/date_creation/);
+    expect(current.steps).toEqual(['read', 'close', 'write', 'open', 'prepare', 'close', 'write', 'open', 'prepare', 'commit']);
+    // The second preparation ran, to its end, on the user's own file.
+    expect(prepared).toEqual([['Here']]);
+  });
 });

@@ -4,9 +4,9 @@ import { informationCircleOutline, keypadOutline, shieldCheckmarkOutline, starOu
 import { useEffect, useState, type ReactNode } from 'react';
 import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
+import { chooseOne, showMessage } from '../../components/dialogs';
 import { IonToggle } from '../../components/ionic';
 import { listSongs, listUnits } from '../../components/lists';
-import { presentAlert } from '../../components/overlays';
 import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
@@ -14,10 +14,9 @@ import { DatabaseRepository } from '../../repositories/client';
 import { browseUrl } from '../../utils/browseUrl';
 import { doubleToText } from '../../utils/doubleText';
 import { useStoreFailure } from '../common/useStoreFailure';
-import { chooseOne } from './choiceDialog';
 import { TrackerImportSheet } from './TrackerImportSheet';
 import { useDataTools } from './useDataTools';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import '../common/lists.css';
 import './settings.css';
 
@@ -81,13 +80,7 @@ export function SettingsView() {
     if (chosen) settings.setBip(chosen);
   };
 
-  const showAbout = () =>
-    presentAlert({
-      header: translate('about'),
-      message: `${translate('versionname')} ${aboutText} - ${translate('aboutdesc')}`,
-      cssClass: 'kr-alert',
-      buttons: [{ text: translate('ok'), role: 'confirm', cssClass: 'kr-alert-button' }],
-    });
+  const showAbout = () => showMessage(translate('about'), `${translate('versionname')} ${aboutText} - ${translate('aboutdesc')}`);
 
   const open = (context: string, url: string) => () => void browseUrl(url).catch((error: unknown) => reportError(error, context));
   const dialog = (context: string, show: () => Promise<unknown>) => () => void show().catch((error: unknown) => reportError(error, context));

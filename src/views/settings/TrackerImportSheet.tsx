@@ -1,7 +1,7 @@
 import type { TrackerImportSummary } from '../../repositories/client';
 import { translate } from '../../i18n/translate';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
-import { EntrySheet, SheetPanel } from '../addmouvement/EntrySheet';
+import { EntrySheet, SheetPanel } from '../../components/EntrySheet';
 
 interface Props {
   /** What the file would add; none keeps the sheet closed. */

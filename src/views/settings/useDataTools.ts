@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useLoading } from '../../app/loading';
-import { useConfirm } from '../../components/dialogs';
-import { presentAlert } from '../../components/overlays';
+import { confirmInTap, useConfirm } from '../../components/dialogs';
 import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
@@ -112,24 +111,9 @@ export function useDataTools(failure: StoreFailure): DataTools {
       openImportFile: () =>
         once('importDatabase', async () => {
           let picked: Promise<File | undefined> | undefined;
-          const alert = await presentAlert({
-            header: translate('attention'),
-            message: translate('avertissementimporterbaser'),
-            cssClass: 'kr-alert',
-            buttons: [
-              { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },
-              {
-                text: translate('ok'),
-                role: 'confirm',
-                cssClass: 'kr-alert-button',
-                // The browser opens its file picker only inside the tap that asks for it.
-                handler: () => {
-                  picked = services().files.openFile();
-                },
-              },
-            ],
+          await confirmInTap('avertissementimporterbaser', () => {
+            picked = services().files.openFile();
           });
-          await alert.onWillDismiss();
           if (picked) await importDatabase(await picked);
         }),
 

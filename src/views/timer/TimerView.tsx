@@ -15,7 +15,7 @@ import { PlateCalculatorSheet } from '../plates/PlateCalculatorSheet';
 import './timer.css';
 import { RestOverAnnouncer } from './RestOverAnnouncer';
 import { useAskNotifications } from './useAskNotifications';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 const UNREAD = ['00:00', '00:00', '00:00', '00:00'];
 
@@ -57,7 +57,7 @@ export function TimerView() {
   return (
     <IonPage className="kr-timer">
       <AppBar
-        backHref="/"
+        backHref={routes.home}
         actions={
           <>
             <IonButton aria-label={translate('calculdisques')} onClick={() => setPlatesOpen(true)}>

@@ -8,7 +8,7 @@ import { useTimerRedraw } from '../../timer/useTimerRedraw';
 import './timer.css';
 import { RestOverAnnouncer } from './RestOverAnnouncer';
 import { useAskNotifications } from './useAskNotifications';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 interface Props {
   /** Called at every tick of the control while the countdown is idle; the owner presets the countdown there. */

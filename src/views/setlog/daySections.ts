@@ -18,7 +18,7 @@ function dayKey(date: Date): string {
 }
 
 /**
- * The day sections of a set log, newest day first, from its sets newest first (as the store reads
+ * The day sections of a set log (despite its name, it builds days, not sets), newest day first, from its sets newest first (as the store reads
  * them). Two sets share a section exactly when their local calendar dates are equal.
  */
 export function buildMouvements(sets: readonly Mouvement[]): DaySection[] {

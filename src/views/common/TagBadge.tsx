@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { getCustomColor } from '../../components/tagColors';
-import './notebooks.css';
+import './recordEditor.css';
 
 interface Props {
   color: number;

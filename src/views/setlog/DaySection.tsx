@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline, removeCircle, trophy } from 'ionicons/icons';
 import { translate } from '../../i18n/translate';
-import { EXO_TYPE_CARDIO } from '../../models/exo';
+import { isTimed } from '../../models/exo';
 import { getChargeLabel, getDurationLabel, getRepsLabel, type Mouvement } from '../../models/mouvement';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { toFormattedDouble } from '../../utils/format';
@@ -11,7 +11,7 @@ interface Props {
   section: Section;
   /** How many of the day's lines to draw (all but the last drawn section show all). */
   lines: number;
-  /** The workout exercise's type: 1 shows durations. */
+  /** The workout exercise's type: a timed one shows durations. */
   type: number;
   unitLabel: string;
   editMode: boolean;
@@ -19,12 +19,12 @@ interface Props {
   onDelete(set: Mouvement): void;
   onEdit(set: Mouvement): void;
   onChangeDate(section: Section): void;
-  /** The sets that were records of their exercise when they were logged. */
-  records: ReadonlySet<number>;
+  /** The sets that were personal bests of their exercise when they were logged. */
+  personalBests: ReadonlySet<number>;
 }
 
 /** One day of a set log: its header, which stays at the top while the day's lines scroll under it, then its sets. */
-export function DaySection({ section, lines, type, unitLabel, editMode, last, onDelete, onEdit, onChangeDate, records }: Props) {
+export function DaySection({ section, lines, type, unitLabel, editMode, last, onDelete, onEdit, onChangeDate, personalBests }: Props) {
   const reps = getRepsLabel(translate);
   return (
     <section className={last ? 'kr-day kr-day-last' : 'kr-day'} data-testid="day-section">
@@ -53,7 +53,7 @@ export function DaySection({ section, lines, type, unitLabel, editMode, last, on
       </header>
       <ol className="kr-set-lines">
         {section.sets.slice(0, lines).map((set, index) => (
-          <SetLine key={set.id} set={set} position={index + 1} type={type} unitLabel={unitLabel} reps={reps} editMode={editMode} record={records.has(set.id)} onDelete={onDelete} onEdit={onEdit} />
+          <SetLine key={set.id} set={set} position={index + 1} type={type} unitLabel={unitLabel} reps={reps} editMode={editMode} personalBest={personalBests.has(set.id)} onDelete={onDelete} onEdit={onEdit} />
         ))}
       </ol>
     </section>
@@ -67,12 +67,12 @@ interface LineProps {
   unitLabel: string;
   reps: string;
   editMode: boolean;
-  record: boolean;
+  personalBest: boolean;
   onDelete(set: Mouvement): void;
   onEdit(set: Mouvement): void;
 }
 
-function SetLine({ set, position, type, unitLabel, reps, editMode, record, onDelete, onEdit }: LineProps) {
+function SetLine({ set, position, type, unitLabel, reps, editMode, personalBest, onDelete, onEdit }: LineProps) {
   const number = `${translate('serie')} ${position}`;
   return (
     <li className="kr-set-line" data-testid="set-line">
@@ -82,7 +82,7 @@ function SetLine({ set, position, type, unitLabel, reps, editMode, record, onDel
         </button>
       )}
       <span className="kr-set-number">{number}</span>
-      {type === EXO_TYPE_CARDIO ? (
+      {isTimed(type) ? (
         <span className="kr-set-duration">{getDurationLabel(set)}</span>
       ) : (
         <span className="kr-set-value">
@@ -93,7 +93,7 @@ function SetLine({ set, position, type, unitLabel, reps, editMode, record, onDel
           {set.charge > -1 && <span className="kr-set-unit">{unitLabel}</span>}
         </span>
       )}
-      {record && <IonIcon className="kr-set-record" icon={trophy} role="img" aria-label={translate('record')} data-testid="record-mark" />}
+      {personalBest && <IonIcon className="kr-set-record" icon={trophy} role="img" aria-label={translate('record')} data-testid="record-mark" />}
       {editMode && (
         <button type="button" className="kr-set-action kr-set-edit" aria-label={`${translate('modifier')} ${number}`} onClick={() => onEdit(set)}>
           <IonIcon icon={createOutline} aria-hidden="true" />

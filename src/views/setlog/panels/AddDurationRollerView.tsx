@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { translate } from '../../i18n/translate';
-import type { Mouvement } from '../../models/mouvement';
+import { translate } from '../../../i18n/translate';
+import type { Mouvement } from '../../../models/mouvement';
 import { clockWheel, durationMs, durationParts, selectedValue, type WheelState } from './choices';
 import type { SetValues } from './entry';
-import { EntrySheet, SheetPanel } from './EntrySheet';
+import { EntrySheet, SheetPanel } from '../../../components/EntrySheet';
 import { Wheel } from './Wheel';
 
 export interface DurationEntryProps {

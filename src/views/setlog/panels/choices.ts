@@ -1,5 +1,5 @@
 /** The choices of the set entry wheels, and the mapping between a value and its position. */
-import { toFormattedDouble } from '../../utils/format';
+import { toFormattedDouble } from '../../../utils/format';
 
 export interface Choice {
   value: number;

@@ -3,12 +3,12 @@ import { setupIonicReact } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslations } from '../../i18n/translate';
-import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
+import { setTranslations } from '../../../i18n/translate';
+import { DateUtilsCustom } from '../../../utils/DateUtilsCustom';
 import { DurationPanel } from './AddDurationRollerView';
 import { KeyboardPanel } from './AddMouvementKeyboardView';
 import { RollerPanel } from './AddMouvementRollerView';
-import { CloseSheet } from './EntrySheet';
+import { CloseSheet } from '../../../components/EntrySheet';
 import { DatePanel } from './ModifyMouvementsDateView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

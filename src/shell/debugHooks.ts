@@ -2,9 +2,9 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
 import { TimerManager } from '../timer/TimerManager';
-import { ApplicationContext } from './ApplicationContext';
-import { preferencesService } from './PreferencesService';
-import { settings } from './settings';
+import { ApplicationContext } from '../app/ApplicationContext';
+import { preferencesService } from '../platform/preferences/PreferencesService';
+import { settings } from '../app/settings';
 import { SCREENS } from './routes';
 
 declare global {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { translate } from '../../i18n/translate';
-import type { Mouvement } from '../../models/mouvement';
+import { translate } from '../../../i18n/translate';
+import type { Mouvement } from '../../../models/mouvement';
 import { repsWord } from './choices';
 import type { SetValues } from './entry';
-import { PlateButton } from '../plates/PlateButton';
-import { DecimalSwitch, EntrySheet, SheetPanel } from './EntrySheet';
-import { keypadKeyFor, useSheetKeys, type EntryField } from './physicalKeys';
+import { PlateButton } from '../../plates/PlateButton';
+import { EntrySheet, SheetPanel } from '../../../components/EntrySheet';
+import { useSheetKeys } from '../../../components/sheetKeys';
+import { DecimalSwitch } from './DecimalSwitch';
+import { keypadKeyFor, type EntryField } from './physicalKeys';
 import {
   chargeKeypad,
   decimalKeyShown,

@@ -8,8 +8,11 @@ import { translate } from '../../i18n/translate';
 import { TagBadge } from './TagBadge';
 import { changeColor, changePopupLetter, confirmColor, initialTagState, onTitleChange, tagJson } from './tagEditor';
 import { TagPopup } from './TagPopup';
-import { useStoreFailure } from '../common/useStoreFailure';
-import './notebooks.css';
+import { useCloseScreen } from './useCloseScreen';
+import { useOpening } from './useOpening';
+import { useRecord } from './useRecord';
+import { useStoreFailure } from './useStoreFailure';
+import './recordEditor.css';
 
 export interface EditorTexts {
   title: string;
@@ -42,20 +45,29 @@ interface FormProps {
   onClose(): void;
 }
 
-interface Props extends Omit<FormProps, 'initial'> {
-  /** The record being modified, null when creating, undefined while it loads. */
-  initial: EditedRecord | null | undefined;
-  /** Which showing of the screen this is: each one gets a fresh form. */
-  opening: number;
+interface Props<T extends EditedRecord> extends Pick<FormProps, 'texts' | 'withDescription'> {
+  /** Reads the record being modified, or gives null when creating. */
+  find(): Promise<T | null>;
+  /** What identifies the record to read: a change reads it again. */
+  recordKey: unknown;
+  /** Writes a new record, or the one read (`existing`); the editor closes once it resolves. */
+  onSave(values: EditorValues, existing: T | null): Promise<void>;
+  /** Where the editor goes back to when no screen opened it. */
   backHref: string;
 }
 
-/** The notebook and workout editor: tag badge and name, optional description, explanation, save at the bottom. */
-export function RecordEditor({ initial, opening, backHref, ...form }: Props) {
+/** The save-or-modify editor of notebooks and workouts: tag badge and name, optional description, explanation, save at the bottom. */
+export function RecordEditor<T extends EditedRecord>({ find, recordKey, onSave, backHref, ...form }: Props<T>) {
+  const close = useCloseScreen(backHref);
+  const opening = useOpening();
+  // Each showing of the screen reads the record again and gets a fresh form.
+  const initial = useRecord(find, [recordKey, opening]);
   return (
     <IonPage>
       <AppBar backHref={backHref} />
-      {initial !== undefined && <EditorForm key={`${opening}:${initial?.key ?? 'new'}`} initial={initial ?? undefined} {...form} />}
+      {initial !== undefined && (
+        <EditorForm key={`${opening}:${initial?.key ?? 'new'}`} initial={initial ?? undefined} onSave={(values) => onSave(values, initial)} onClose={close} {...form} />
+      )}
     </IonPage>
   );
 }

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../platform/preferences/KeyValueStore';
-import { services } from '../platform/services';
+import type { KeyValueStore } from './KeyValueStore';
+import { services } from '../services';
 
 const KEY_BIP = 'bip';
 const KEY_DECIMAL = 'ksr_with_decimal';

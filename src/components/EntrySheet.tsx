@@ -1,11 +1,11 @@
 import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useContext, useRef, type ReactNode } from 'react';
-import { CloseModal, ModalSheet } from '../../components/ModalSheet';
-import { PrimaryButton } from '../../components/buttons';
-import { translate } from '../../i18n/translate';
-import { useSheetKeys } from './physicalKeys';
-import './addmouvement.css';
+import { CloseModal, ModalSheet } from './ModalSheet';
+import { PrimaryButton } from './buttons';
+import { translate } from '../i18n/translate';
+import { useSheetKeys } from './sheetKeys';
+import './entrySheet.css';
 
 interface SheetProps {
   open: boolean;
@@ -77,27 +77,8 @@ export function SheetPanel({ title, action, buttonLabel, onButton, children }: P
         {children}
       </IonContent>
       <IonFooter className="ion-no-border kr-entry-footer">
-        <PrimaryButton
-          label={buttonLabel}
-          expand="block"
-          onPressed={press}
-        />
+        <PrimaryButton label={buttonLabel} expand="block" onPressed={press} />
       </IonFooter>
     </>
-  );
-}
-
-interface SwitchProps {
-  /** Whether decimals are on, for assistive technology. */
-  on: boolean;
-  onToggle(): void;
-}
-
-/** The decimal switch of the title bar. */
-export function DecimalSwitch({ on, onToggle }: SwitchProps) {
-  return (
-    <button type="button" className="kr-entry-icon" aria-label={translate('decimales')} aria-pressed={on} onClick={onToggle}>
-      <img src={`${import.meta.env.BASE_URL}assets/images/decimal_increase.png`} width={32} height={32} alt="" />
-    </button>
   );
 }

@@ -3,8 +3,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
-import { LoadingOverlay } from './loading';
-import { NOT_YET, SCREENS, routes, type ScreenRoute } from './routes';
+import { LoadingOverlay } from '../app/loading';
+import { routes } from '../app/addresses';
+import { NOT_YET, SCREENS, type ScreenRoute } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
 import '@ionic/react/css/core.css';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { translate } from '../../i18n/translate';
-import type { Mouvement } from '../../models/mouvement';
+import { translate } from '../../../i18n/translate';
+import type { Mouvement } from '../../../models/mouvement';
 import { chargeWheel, decimalWheelOn, repetitionWheel, repsWord, selectedValue } from './choices';
 import type { SetValues } from './entry';
-import { PlateButton } from '../plates/PlateButton';
-import { DecimalSwitch, EntrySheet, SheetPanel } from './EntrySheet';
+import { PlateButton } from '../../plates/PlateButton';
+import { EntrySheet, SheetPanel } from '../../../components/EntrySheet';
+import { DecimalSwitch } from './DecimalSwitch';
 import { flipDecimale } from './keypad';
 import { Wheel } from './Wheel';
 

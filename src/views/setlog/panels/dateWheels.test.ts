@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
+import { DateUtilsCustom } from '../../../utils/DateUtilsCustom';
 import { changeParts, dateOf, dayChoices, daysInMonth, monthChoices, yearChoices } from './dateWheels';
 
 describe('date wheels', () => {

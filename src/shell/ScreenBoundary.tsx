@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
+import { routes } from '../app/addresses';
 import { AppBar } from '../components/AppBar';
 import { translate } from '../i18n/translate';
 import { reportError } from '../platform/crash/crashReporter';
@@ -24,7 +25,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <IonPage>
-        <AppBar backHref="/" />
+        <AppBar backHref={routes.home} />
         <IonContent>
           <div className="kr-fatal" role="alert">
             <p>{translate('erreur_ecran')}</p>

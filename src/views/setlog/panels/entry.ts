@@ -1,5 +1,7 @@
 /** What the set log needs to open the entry panels and to write what they return. */
 
+import { isTimed } from '../../../models/exo';
+
 /** The values a set entry panel returns on validation; the caller writes them into a new set or the set it edits. */
 export interface SetValues {
   /** Load in the user's unit; -1 for bodyweight and for duration sets. */
@@ -11,8 +13,8 @@ export interface SetValues {
 
 export type EntryPanel = 'keyboard' | 'roller' | 'duration';
 
-/** Type 0 (repetitions and load) is typed or, with the roller preference, turned; any other type is a duration. */
+/** A timed exercise's set is a duration; repetitions and load are typed or, with the roller preference, turned. */
 export function entryPanelFor(exoType: number, useRollerMode: boolean): EntryPanel {
-  if (exoType !== 0) return 'duration';
+  if (isTimed(exoType)) return 'duration';
   return useRollerMode ? 'roller' : 'keyboard';
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { translate } from '../../i18n/translate';
-import { getDateLocale } from '../../utils/DateUtilsCustom';
+import { translate } from '../../../i18n/translate';
+import { getDateLocale } from '../../../utils/DateUtilsCustom';
 import { positionOf, type Choice } from './choices';
 import { changeParts, dateOf, dayChoices, monthChoices, partsOf, yearChoices, type DateParts } from './dateWheels';
-import { EntrySheet, SheetPanel } from './EntrySheet';
+import { EntrySheet, SheetPanel } from '../../../components/EntrySheet';
 import { Wheel } from './Wheel';
 
 export interface DateChangeProps {

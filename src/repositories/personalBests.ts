@@ -11,13 +11,13 @@ const ESTIMATE = `CASE WHEN m.charge < 0 OR m.nb_rep <= 0 OR COALESCE(m.duration
 const LOADED = 'm.charge >= 0 AND m.nb_rep > 0 AND COALESCE(m.duration, 0) = 0';
 const SET_COLUMNS = 'm.id as id, m.nb_rep as nb_rep, m.charge as charge, m.date_creation as date_creation, m.id_exo_seance as id_exo_seance, m.grouped_seance as grouped_seance, m.duration as duration';
 
-export interface OneRepMaxRecord {
+export interface OneRepMaxBest {
   /** The estimate, in the unit of the loads. */
   estimate: number;
   mouvement: Mouvement;
 }
 
-function bestOf(ctx: RepoContext, scope: string, id: number): OneRepMaxRecord | undefined {
+function bestOf(ctx: RepoContext, scope: string, id: number): OneRepMaxBest | undefined {
   // The highest estimate; on a tie the later set.
   const row = last(
     ctx.db,
@@ -28,21 +28,21 @@ function bestOf(ctx: RepoContext, scope: string, id: number): OneRepMaxRecord | 
 }
 
 /** The set of one workout exercise with the best estimated one-rep max. */
-export function getBestOneRepMaxByIdExoSeance(ctx: RepoContext, idExoSeance: number): OneRepMaxRecord | undefined {
+export function getBestOneRepMaxByIdExoSeance(ctx: RepoContext, idExoSeance: number): OneRepMaxBest | undefined {
   return bestOf(ctx, 'e.id', idExoSeance);
 }
 
 /** The set of an exercise, over every workout, with the best estimated one-rep max. */
-export function getBestOneRepMaxByIdExo(ctx: RepoContext, idExo: number): OneRepMaxRecord | undefined {
+export function getBestOneRepMaxByIdExo(ctx: RepoContext, idExo: number): OneRepMaxBest | undefined {
   return bestOf(ctx, 'e.id_exo', idExo);
 }
 
 /**
- * The sets of a workout exercise that were records of their exercise when they were logged: a load
+ * The sets of a workout exercise that were personal bests of their exercise when they were logged: a load
  * heavier, or an estimated one-rep max higher, than every earlier set of the exercise in any
  * workout. The first set of an exercise beats nothing, so it is none.
  */
-export function getRecordMouvementIds(ctx: RepoContext, idExoSeance: number): number[] {
+export function getPersonalBestMouvementIds(ctx: RepoContext, idExoSeance: number): number[] {
   const rows = all(
     ctx.db,
     `SELECT id FROM (
@@ -59,4 +59,4 @@ export function getRecordMouvementIds(ctx: RepoContext, idExoSeance: number): nu
   return rows.map((row) => asNumber(row.id));
 }
 
-export const recordOperations = { getBestOneRepMaxByIdExoSeance, getBestOneRepMaxByIdExo, getRecordMouvementIds } satisfies Operations;
+export const personalBestOperations = { getBestOneRepMaxByIdExoSeance, getBestOneRepMaxByIdExo, getPersonalBestMouvementIds } satisfies Operations;

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonPage, IonTo
 import { add, barChartOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { translate } from '../../i18n/translate';
@@ -26,7 +26,7 @@ import { useSetEntrySheets } from './SetEntrySheets';
 import { useUndoOnceShown } from './useUndoOnceShown';
 import '../../components/text.css';
 import '../common/lists.css';
-import './mouvements.css';
+import './setlog.css';
 
 /** Lines drawn at first, and added each time the end of the drawn ones comes near. */
 const LINES_PER_PAGE = 60;
@@ -47,11 +47,11 @@ export function ListeMouvementsView() {
   const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvementsUpTo(id, limit).then((page) => ({ ...page, limit })), ['t_mouvement'], [id, limit], {
     onError: (error) => failure.loadFailed('findListMouvementsUpTo', error),
   });
-  // The records among this workout exercise's sets, found by one query over the exercise's history.
-  const recordIds = useStoreQuery(() => DatabaseRepository.getRecordMouvementIds(id), ['t_mouvement'], [id], {
-    onError: (error) => failure.loadFailed('getRecordMouvementIds', error),
+  // The personal bests among this workout exercise's sets, found by one query over the exercise's history.
+  const bestIds = useStoreQuery(() => DatabaseRepository.getPersonalBestMouvementIds(id), ['t_mouvement'], [id], {
+    onError: (error) => failure.loadFailed('getPersonalBestMouvementIds', error),
   }).data;
-  const records = useMemo(() => new Set(recordIds ?? []), [recordIds]);
+  const personalBests = useMemo(() => new Set(bestIds ?? []), [bestIds]);
   const exoSeance = exoQuery.data;
   const sets = useMemo(() => setsQuery.data?.mouvements ?? [], [setsQuery.data]);
   const complete = setsQuery.data?.complete ?? true;
@@ -68,7 +68,7 @@ export function ListeMouvementsView() {
   const initTimer = useRestPreset(exoSeance?.chrono, exoSeance !== undefined);
 
   const onStatisticsView = () => {
-    if (exoSeance) navigateOnce(() => router.push(routes.statistics(exoSeance.idExo, exoSeance.id)));
+    if (exoSeance) navigateOnce(() => router.push(routes.statistics(exoSeance.idExo, { idExoSeance: exoSeance.id })));
   };
   const onParamsView = () => {
     if (exoSeance) navigateOnce(() => router.push(routes.exoSeanceSettings(exoSeance.id)));
@@ -129,7 +129,7 @@ export function ListeMouvementsView() {
                 onDelete={onDeleteMouvementClicked}
                 onEdit={onEditMouvementView}
                 onChangeDate={(day) => changeDateForMouvements(newestFirst(day))}
-                records={records}
+                personalBests={personalBests}
               />
             ))}
             {/* Only once the lines asked for are in: a mark left in view would otherwise ask again and again. */}
@@ -155,7 +155,7 @@ export function ListeMouvementsView() {
               <IonIcon aria-hidden="true" slot="icon-only" icon={barChartOutline} />
             </IonButton>
             <div className="kr-mouvements-timer">
-              <TimerWidgetView onIdle={initTimer} />
+              <TimerWidgetView onIdle={initTimer} exercise={exoSeance?.name} />
             </div>
           </div>
         </IonToolbar>
