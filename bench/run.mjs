@@ -15,6 +15,7 @@
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 //   BENCH_SETS=100000                  sets in the file of the progress scenarios
 //   BENCH_ONLY=setlog                  runs the set log scenarios alone
+//   BENCH_ONLY=tracker-import          runs the tracker import scenarios alone (figures printed, not written)
 /* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -618,7 +619,7 @@ async function main() {
   const notebookName = texts.addpoidcorpscarnet;
   if (!notebookName) throw new Error('en.xml has no "addpoidcorpscarnet"');
   if (ONLY === 'setlog') return setLogOnly(texts, notebookName);
-  if (ONLY !== undefined) throw new Error(`BENCH_ONLY: unknown part "${ONLY}" (setlog)`);
+  if (ONLY !== undefined && ONLY !== 'tracker-import') throw new Error(`BENCH_ONLY: unknown part "${ONLY}" (setlog, tracker-import)`);
 
   const { module } = await runnerImport(path.join(ROOT, 'bench/firstRunStatements.ts'), { configFile: false, logLevel: 'error' });
   const statements = await module.firstRunStatements(catalogue, texts, LOCALE);
@@ -628,6 +629,10 @@ async function main() {
   const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements, fixture)]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
+  if (ONLY === 'tracker-import') {
+    await benchTrackerImport({ browser, appUrl, root: ROOT, runs: RUNS, catalogue, texts, locale: LOCALE, summary, cleanups, log: (line) => process.stderr.write(`${line}\n`) });
+    return;
+  }
 
   const app = [];
   const floor = [];

@@ -14,6 +14,7 @@ import { seanceOperations } from './seances';
 import { setOperations } from './sets';
 import { statisticsOperations } from './statistics';
 import { trackerImportOperations } from './trackerImport';
+import { workoutLogExportOperations } from './workoutLogExport';
 
 /** Every operation of the data modules under its name. */
 const everyOperation = mergeOperations(
@@ -30,6 +31,7 @@ const everyOperation = mergeOperations(
   mensurationOperations,
   csvExportOperations,
   trackerImportOperations,
+  workoutLogExportOperations,
   personalBestOperations,
 );
 

@@ -112,6 +112,7 @@ export function SettingsView() {
           <Entry title={translate('exportcsv')} onClick={tools.exportCsv} />
           <Entry title={translate('restoreimage')} onClick={tools.restoreImages} />
           <Entry title={translate('importautreappli')} onClick={tools.openTrackerFile} />
+          <Entry title={translate('exportautreappli')} onClick={tools.exportWorkoutLog} />
         </Section>
         <Section title={translate('settingssection3')}>
           <Entry icon={starOutline} title={translate('ratethisapp')} onClick={open('noterapp', STORE_PAGE_URL)} />
@@ -119,7 +120,13 @@ export function SettingsView() {
           <Entry icon={informationCircleOutline} title={translate('about')} onClick={dialog('showAbout', showAbout)} />
         </Section>
       </IonContent>
-      <TrackerImportSheet summary={tools.trackerPreview} onImport={tools.importTracker} onClose={tools.closeTrackerPreview} />
+      <TrackerImportSheet
+        summary={tools.trackerPreview}
+        exercises={tools.trackerExercises}
+        onChoose={tools.chooseTrackerExercise}
+        onImport={tools.importTracker}
+        onClose={tools.closeTrackerPreview}
+      />
     </IonPage>
   );
 }
