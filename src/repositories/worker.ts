@@ -2,7 +2,7 @@
 import * as Comlink from 'comlink';
 import { unescapeResource } from '../i18n/translate';
 import { log } from '../platform/log';
-import { catalogueUnavailable, storageFullError } from '../utils/storeErrors';
+import { catalogueUnavailable, isNewerVersionFile, isStorageFull, storageFullError } from '../utils/storeErrors';
 import { encryptBackup } from './backup/cipher';
 import { replaceDatabaseFile, restoreBackup, type DatabaseFile } from './backup/replaceFile';
 import { ChangeFeed, type ChangeListener } from './changes';
@@ -100,16 +100,22 @@ async function prepareReopened(isNewDatabase: boolean) {
   return values;
 }
 
+/** The file of a replacement; a step the browser refused for lack of space fails as one. */
 const databaseFile: DatabaseFile = {
   read: () => DatabaseManager.exportDatabase(),
   close: () => DatabaseManager.closeDatabase(),
-  write: (bytes, current) => DatabaseManager.importDatabase(bytes, current),
+  write: (bytes, current) => reportingStorageFull(() => DatabaseManager.importDatabase(bytes, current)),
   commit: () => DatabaseManager.commitReplacement(),
-  async open() {
-    const opened = await open();
-    if (!opened.ok) throw new Error(`open: ${opened.detail}`);
-  },
+  revert: () => DatabaseManager.revertReplacement(),
+  open: () =>
+    reportingStorageFull(async () => {
+      const opened = await open();
+      if (!opened.ok) throw opened.error === 'quota' ? storageFullError(opened.detail) : new Error(`open: ${opened.detail}`);
+    }),
 };
+
+/** The start preparation of a replaced file. */
+const prepareReplaced = () => reportingStorageFull(() => prepareReopened(false));
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -138,7 +144,7 @@ const fileOperations = {
    * are kept, and any failure puts them back.
    */
   async replaceDatabase(bytes: Uint8Array) {
-    return replaceDatabaseFile(databaseFile, await DatabaseManager.warmUp(), bytes, () => prepareReopened(false));
+    return replaceDatabaseFile(databaseFile, await DatabaseManager.warmUp(), bytes, prepareReplaced);
   },
   /** The database file's bytes, as SQLite wrote them. */
   async exportDatabase() {
@@ -150,14 +156,17 @@ const fileOperations = {
   },
   /**
    * Restores a backup file; true once the file is replaced and prepared. A file that does not
-   * decrypt to a database of this app, or any failure on the way, gives false with the data as it was.
+   * decrypt to a database of this app, or any failure on the way, gives false with the data as it was;
+   * a backup of a newer version of the app, or a storage too full to take it, fails with an error
+   * that says so, the data as it was too.
    */
   async importBackup(backup: Uint8Array): Promise<boolean> {
     try {
-      await restoreBackup(databaseFile, await DatabaseManager.warmUp(), backup, BACKUP_KEY, () => prepareReopened(false));
+      await restoreBackup(databaseFile, await DatabaseManager.warmUp(), backup, BACKUP_KEY, prepareReplaced);
       return true;
     } catch (error) {
       log(`importBackup: ${describe(error)}`);
+      if (isNewerVersionFile(error) || isStorageFull(error)) throw error;
       return false;
     }
   },

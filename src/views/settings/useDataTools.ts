@@ -6,6 +6,7 @@ import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
 import { backupFileName, csvFileName, DatabaseManagerClient, workoutLogFileName, DatabaseRepository, type ExerciseChoices, type TrackerImportSummary, type TrackerRefusal } from '../../repositories/client';
+import { replacementRefusedText } from '../../utils/replacementRefused';
 import type { ExerciseOption } from './trackerPreview';
 import type { StoreFailure } from '../common/useStoreFailure';
 
@@ -72,15 +73,17 @@ export function useDataTools(failure: StoreFailure): DataTools {
       if (!file) return;
       loading.show();
       let restored = false;
+      let refused: string | undefined;
       try {
         restored = await DatabaseManagerClient.importBackup(new Uint8Array(await file.arrayBuffer()));
       } catch (error) {
         reportError(error, 'importDatabase');
+        refused = await replacementRefusedText(error);
       } finally {
         loading.hide();
       }
       if (restored) toast.showSuccess(translate('fichierchargeavecsucces'));
-      else toast.showError(translate('formatfichierincorrect'));
+      else toast.showError(refused ?? translate('formatfichierincorrect'));
     };
 
     /** A refused export says why: an unknown layout, no line past the header, or the first line that cannot be read. */
