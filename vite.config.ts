@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/contentSecurityPolicy.mjs';
+import { preloadEntryImport } from './tools/preloadEntryImport.mjs';
 
 /** The mode of the build the end-to-end tests run: the only one with the debug hooks (.env.e2e). */
 const E2E_MODE = 'e2e';
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => ({
     ionicSideEffectFree(),
     ionicReactPureWrappers(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadEntryImport('src/shell/renderApp.tsx'),
     react(),
     VitePWA({
       // A new version waits until the user takes it from the prompt (app/updates.ts) or every page is closed:

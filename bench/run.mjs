@@ -9,17 +9,20 @@
 //   - the data tools of the settings screen (bench/dataTools.mjs);
 //   - the write path on a 20 MB file, also against sql.js with the file in IndexedDB (bench/writePath.mjs);
 //   - the import of a 50,000-line export of another tracker (bench/trackerImport.mjs).
+//   - the first visit of each screen on a fresh page against its later visits (bench/firstVisits.mjs).
 //
 //   npm run bench                      builds dist and dist-e2e, then runs this
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing test build (vite build --mode e2e); BENCH_BUNDLE_DIST the production one
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 //   BENCH_SETS=100000                  sets in the file of the progress scenarios
+//   BENCH_ONLY=start,firstVisits       only these groups (start, progress, setLog, dataTools, writePath, trackerImport, firstVisits)
 //   BENCH_ONLY=setlog                  runs the set log scenarios alone
 //   BENCH_ONLY=tracker-import          runs the tracker import scenarios alone (figures printed, not written)
 /* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +30,7 @@ import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
 import { benchDataTools } from './dataTools.mjs';
+import { benchFirstVisits } from './firstVisits.mjs';
 import { freePort, serveFloor } from './floorServer.mjs';
 import { withSetHistory } from './setLogHistory.mjs';
 import { benchTrackerImport } from './trackerImport.mjs';
@@ -46,12 +50,16 @@ const TIME_ZONE = 'Europe/Paris';
 // The history and its recorded queries are dated in the browser's time zone.
 process.env.TZ = TIME_ZONE;
 const SETS = Math.max(1000, Number(process.env.BENCH_SETS ?? 100_000));
-const ONLY = process.env.BENCH_ONLY;
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
+/** The groups BENCH_ONLY may name together; `setlog` and `tracker-import` each run alone. */
+const GROUPS = ['start', 'progress', 'setLog', 'dataTools', 'writePath', 'trackerImport', 'firstVisits'];
+const wanted = (group) => !ONLY || ONLY.has(group);
 const TARGET = {
   firstStartMedianMs: 1000,
   firstStartRatio: 3,
   firstScreenGzipKB: 200,
   progressMedianMs: 200,
+  firstVisitMedianMs: 300,
   setLogOpenMedianMs: 150,
   loadWheelOpenMedianMs: 150,
   validateSetRatio: 2,
@@ -201,6 +209,29 @@ async function newContext(browser, options = {}) {
   return browser.newContext({ ...pixel, viewport: { width: 390, height: 844 }, locale: LOCALE, timezoneId: TIME_ZONE, ...options });
 }
 
+/**
+ * A browser profile on disk, as an installed app has. A fresh context of `newContext` is off the record: its
+ * private file system lives in the browser process's memory, and every read of a file goes there and back
+ * (about 1 ms a read on these machines, against microseconds from a profile on disk), which a cold read of
+ * thousands of database pages turns into seconds no phone would see.
+ */
+async function installedContext(options = {}) {
+  const dir = await mkdtemp(path.join(tmpdir(), 'bench-profile-'));
+  const pixel = { ...devices['Pixel 7'] };
+  delete pixel.defaultBrowserType;
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    ...pixel,
+    viewport: { width: 390, height: 844 },
+    locale: LOCALE,
+    timezoneId: TIME_ZONE,
+    ...options,
+  });
+  cleanups.push(() => rm(dir, { recursive: true, force: true }));
+  return context;
+}
+
 /** One fresh install: first start, then a reload with the file present. */
 async function appRun(browser, url, notebookName) {
   const context = await newContext(browser);
@@ -281,9 +312,9 @@ function timeStep({ step, name, labels, month }) {
 }
 
 /** The app with the large history in place of its file, restarted on it, on its home screen. */
-async function progressApp(browser, url, bytes) {
+async function progressApp(browser, url, bytes, makeContext = (options) => newContext(browser, options)) {
   // No service worker, so that the page's own fetch of the file is the one answered here.
-  const context = await newContext(browser, { serviceWorkers: 'block' });
+  const context = await makeContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.localStorage.setItem('kestrune.debug', '1');
@@ -618,8 +649,10 @@ async function main() {
   const texts = await readStrings(LOCALE.slice(0, 2));
   const notebookName = texts.addpoidcorpscarnet;
   if (!notebookName) throw new Error('en.xml has no "addpoidcorpscarnet"');
-  if (ONLY === 'setlog') return setLogOnly(texts, notebookName);
-  if (ONLY !== undefined && ONLY !== 'tracker-import') throw new Error(`BENCH_ONLY: unknown part "${ONLY}" (setlog, tracker-import)`);
+  const alone = process.env.BENCH_ONLY;
+  if (alone === 'setlog') return setLogOnly(texts, notebookName);
+  const unknown = alone === 'tracker-import' ? [] : [...(ONLY ?? [])].filter((group) => !GROUPS.includes(group));
+  if (unknown.length) throw new Error(`BENCH_ONLY: unknown part "${unknown.join(',')}" (${GROUPS.join(', ')}; or setlog, tracker-import alone)`);
 
   const { module } = await runnerImport(path.join(ROOT, 'bench/firstRunStatements.ts'), { configFile: false, logLevel: 'error' });
   const statements = await module.firstRunStatements(catalogue, texts, LOCALE);
@@ -629,83 +662,126 @@ async function main() {
   const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements, fixture)]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
-  if (ONLY === 'tracker-import') {
+  if (alone === 'tracker-import') {
     await benchTrackerImport({ browser, appUrl, root: ROOT, runs: RUNS, catalogue, texts, locale: LOCALE, summary, cleanups, log: (line) => process.stderr.write(`${line}\n`) });
     return;
   }
 
-  const app = [];
-  const floor = [];
-  // The first round warms the browser and the servers and is not counted; rounds alternate app and
-  // floor so that both see the same load on a shared machine.
-  for (let round = 0; round <= RUNS; round++) {
-    const a = await withTimeout(appRun(browser, appUrl, notebookName), 3 * STEP_TIMEOUT_MS, 'app run');
-    const f = await withTimeout(floorRun(browser, floorUrl), 3 * STEP_TIMEOUT_MS, 'floor run');
-    if (round > 0) {
-      app.push(a);
-      floor.push(f);
+  const results = {};
+  if (wanted('start')) {
+    const app = [];
+    const floor = [];
+    // The first round warms the browser and the servers and is not counted; rounds alternate app and
+    // floor so that both see the same load on a shared machine.
+    for (let round = 0; round <= RUNS; round++) {
+      const a = await withTimeout(appRun(browser, appUrl, notebookName), 3 * STEP_TIMEOUT_MS, 'app run');
+      const f = await withTimeout(floorRun(browser, floorUrl), 3 * STEP_TIMEOUT_MS, 'floor run');
+      if (round > 0) {
+        app.push(a);
+        floor.push(f);
+      }
+      process.stderr.write(round === 0 ? 'warm-up done\n' : `run ${round}/${RUNS}: first ${a.first.toFixed(0)} ms, warm ${a.warm.toFixed(0)} ms; floor ${f.first.toFixed(0)} / ${f.warm.toFixed(0)} ms\n`);
     }
-    process.stderr.write(round === 0 ? 'warm-up done\n' : `run ${round}/${RUNS}: first ${a.first.toFixed(0)} ms, warm ${a.warm.toFixed(0)} ms; floor ${f.first.toFixed(0)} / ${f.warm.toFixed(0)} ms\n`);
-  }
 
-  const scenarios = {
-    firstStart: { app: summary(app.map((r) => r.first)), homeMarked: summary(app.map((r) => r.firstHome)), floor: summary(floor.map((r) => r.first)) },
-    warmStart: { app: summary(app.map((r) => r.warm)), homeMarked: summary(app.map((r) => r.warmHome)), floor: summary(floor.map((r) => r.warm)) },
-  };
-  for (const s of Object.values(scenarios)) s.ratio = Math.round((s.app.median / s.floor.median) * 100) / 100;
-  const phases = (key) => Object.fromEntries(Object.keys(floor[0][key]).map((name) => [name, round(median(floor.map((r) => r[key][name])))]));
-  scenarios.firstStart.floorPhases = phases('firstPhases');
-  scenarios.warmStart.floorPhases = phases('warmPhases');
-  const met = scenarios.firstStart.app.median < TARGET.firstStartMedianMs && scenarios.firstStart.ratio < TARGET.firstStartRatio;
-  const progress = await progressBench(browser, appUrl, floorUrl, fixture, texts);
-  const progressMet = ['statistics', 'calendar'].every((name) => progress.scenarios[name].app.median < TARGET.progressMedianMs);
-
-  const rows = [
-    ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio'],
-    ['(a) first start, fresh install', ...figures(scenarios.firstStart)],
-    ['(b) warm start, file present', ...figures(scenarios.warmStart)],
-  ];
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  console.log(`\nStart-up to a ready home screen with its notebook list (${RUNS} fresh contexts each, ${LOCALE}, ${path.relative(ROOT, DIST) || DIST})`);
-  for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '));
-  console.log(`floor: ${statements.cold.length} first-run / ${statements.warm.length} warm-start statements, raw in one transaction in a worker`);
-  for (const [name, s] of Object.entries(scenarios)) {
-    console.log(`  ${name} floor phases (median ms): ${Object.entries(s.floorPhases).map(([k, v]) => `${k} ${v}`).join(', ')}`);
+    const scenarios = {
+      firstStart: { app: summary(app.map((r) => r.first)), homeMarked: summary(app.map((r) => r.firstHome)), floor: summary(floor.map((r) => r.first)) },
+      warmStart: { app: summary(app.map((r) => r.warm)), homeMarked: summary(app.map((r) => r.warmHome)), floor: summary(floor.map((r) => r.warm)) },
+    };
+    for (const s of Object.values(scenarios)) s.ratio = Math.round((s.app.median / s.floor.median) * 100) / 100;
+    const phases = (key) => Object.fromEntries(Object.keys(floor[0][key]).map((name) => [name, round(median(floor.map((r) => r[key][name])))]));
+    scenarios.firstStart.floorPhases = phases('firstPhases');
+    scenarios.warmStart.floorPhases = phases('warmPhases');
+    results.met = scenarios.firstStart.app.median < TARGET.firstStartMedianMs && scenarios.firstStart.ratio < TARGET.firstStartRatio;
+    const rows = [
+      ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio'],
+      ['(a) first start, fresh install', ...figures(scenarios.firstStart)],
+      ['(b) warm start, file present', ...figures(scenarios.warmStart)],
+    ];
+    const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+    console.log(`\nStart-up to a ready home screen with its notebook list (${RUNS} fresh contexts each, ${LOCALE}, ${path.relative(ROOT, DIST) || DIST})`);
+    for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '));
+    console.log(`floor: ${statements.cold.length} first-run / ${statements.warm.length} warm-start statements, raw in one transaction in a worker`);
+    for (const [name, s] of Object.entries(scenarios)) {
+      console.log(`  ${name} floor phases (median ms): ${Object.entries(s.floorPhases).map(([k, v]) => `${k} ${v}`).join(', ')}`);
+    }
+    console.log(`target for (a): median < ${TARGET.firstStartMedianMs} ms and ratio < ${TARGET.firstStartRatio}: ${results.met ? 'met' : 'NOT met'}`);
+    results.scenarios = scenarios;
   }
-  console.log(`target for (a): median < ${TARGET.firstStartMedianMs} ms and ratio < ${TARGET.firstStartRatio}: ${met ? 'met' : 'NOT met'}`);
-  printProgress(progress.scenarios, fixture.summary, fixture.bytes.length, progress.indexes, progressMet);
+  if (wanted('progress')) {
+    const progress = await progressBench(browser, appUrl, floorUrl, fixture, texts);
+    results.progressMet = ['statistics', 'calendar'].every((name) => progress.scenarios[name].app.median < TARGET.progressMedianMs);
+    printProgress(progress.scenarios, fixture.summary, fixture.bytes.length, progress.indexes, results.progressMet);
+    results.progress = progress;
+  }
   const bundle = await bundleSize();
   console.log(
     `JavaScript for the first screen: ${bundle.firstScreenGzipKB} kB gzip (target <= ${TARGET.firstScreenGzipKB}: ${bundle.firstScreenGzipKB <= TARGET.firstScreenGzipKB ? 'met' : 'NOT met'}); ` +
       `data worker ${bundle.workerGzipKB} kB gzip; ${bundle.lazyChunks} lazy chunks ${bundle.lazyGzipKB} kB gzip; all ${bundle.jsKB} kB, ${bundle.jsGzipKB} kB gzip`,
   );
 
-  const setLog = await setLogScenarios(browser, appUrl, floorUrl, { notebookName, workoutName: texts.jour1 });
-  const setLogMet = printSetLog(setLog);
-
-  const dataTools = await benchDataTools({
-    browser,
-    appUrl,
-    root: ROOT,
-    dist: DIST,
-    runs: RUNS,
-    catalogue,
-    texts,
-    locale: LOCALE,
-    summary,
-    cleanups,
-    log: (line) => process.stderr.write(`${line}\n`),
-  });
-
+  if (wanted('setLog')) {
+    const setLog = await setLogScenarios(browser, appUrl, floorUrl, { notebookName, workoutName: texts.jour1 });
+    results.setLog = { ...setLog, met: printSetLog(setLog) };
+  }
+  if (wanted('dataTools')) {
+    results.dataTools = await benchDataTools({
+      browser,
+      appUrl,
+      root: ROOT,
+      dist: DIST,
+      runs: RUNS,
+      catalogue,
+      texts,
+      locale: LOCALE,
+      summary,
+      cleanups,
+      log: (line) => process.stderr.write(`${line}\n`),
+    });
+  }
   const shared = { browser, appUrl, root: ROOT, runs: RUNS, catalogue, texts, locale: LOCALE, summary, cleanups, log: (line) => process.stderr.write(`${line}\n`) };
-  const writePath = await benchWritePath(shared);
-  const trackerImport = await benchTrackerImport(shared);
+  if (wanted('writePath')) results.writePath = await benchWritePath(shared);
+  if (wanted('trackerImport')) results.trackerImport = await benchTrackerImport(shared);
+
+  if (wanted('firstVisits')) {
+    results.firstVisits = await benchFirstVisits({
+      openApp: () => progressApp(browser, appUrl, fixture.bytes, installedContext),
+      runs: RUNS,
+      texts,
+      exoName: fixture.summary.busiest.name,
+      summary,
+      settled,
+      goBack,
+      waitForHome: (page) => waitForNotebooks(page, notebookName),
+      log: shared.log,
+    });
+    printFirstVisits(results.firstVisits);
+  }
 
   const out = path.join(ROOT, 'bench/results/latest.json');
   await mkdir(path.dirname(out), { recursive: true });
   await writeFile(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, setLog: { ...setLog, met: setLogMet }, bundle, target: { ...TARGET, met, progressMet }, dataTools, writePath, trackerImport }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        dist: DIST,
+        runs: RUNS,
+        locale: LOCALE,
+        statements: { firstRun: statements.cold.length, warmStart: statements.warm.length },
+        history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: results.progress?.indexes },
+        scenarios: results.scenarios,
+        progress: results.progress?.scenarios,
+        setLog: results.setLog,
+        bundle,
+        target: { ...TARGET, met: results.met, progressMet: results.progressMet },
+        dataTools: results.dataTools,
+        writePath: results.writePath,
+        trackerImport: results.trackerImport,
+        firstVisits: results.firstVisits,
+      },
+      null,
+      2,
+    )}\n`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
 }
@@ -800,6 +876,29 @@ function printProgress(scenarios, history, bytes, indexes, met) {
       'the last column: the same queries with those indexes dropped, as the file was before them',
   );
   console.log(`target for (c) and (e): median < ${TARGET.progressMedianMs} ms: ${met ? 'met' : 'NOT met'}`);
+}
+
+function printFirstVisits(visits) {
+  const names = {
+    exoSeances: "a workout's exercise list",
+    setLog: 'the set log of its first exercise',
+    settings: 'the settings, from the drawer',
+    statistics: 'statistics of an exercise, figures shown',
+    calendar: 'calendar month, markers and journal',
+  };
+  console.log(`\nFirst visit of each screen on a fresh page, 100,000-set file, profile on disk, from the tap to the frame showing its content (${RUNS} fresh pages each, after a warm-up)`);
+  printTable([
+    ['screen', 'first visit median ms', 'min', 'max', 'later visit median ms', 'ratio first / later', 'target'],
+    ...Object.entries(visits).map(([screen, s]) => [
+      names[screen] ?? screen,
+      s.first.median,
+      s.first.min,
+      s.first.max,
+      s.later.median,
+      s.ratio,
+      `median <= ${TARGET.firstVisitMedianMs} ms: ${s.first.median <= TARGET.firstVisitMedianMs ? 'met' : 'NOT met'}`,
+    ]),
+  ]);
 }
 
 let exitCode = 0;

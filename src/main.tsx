@@ -1,8 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { afterFirstScreen } from './app/afterFirstScreen';
 import { reloadOnMissingCode } from './app/codeReload';
 import { appLocale } from './app/startup';
-import { TolvarnApp } from './shell/TolvarnApp';
 import { XmlAndroidAssetLoader } from './i18n/xmlLoader';
 import { setTranslations } from './i18n/translate';
 import { runWithCrashReporting, reportError } from './platform/crash/crashReporter';
@@ -24,27 +22,29 @@ function startAtHome(): void {
 
 async function main(): Promise<void> {
   reloadOnMissingCode();
+  // The shell's code (React, the toolkit, the home screen) is the largest part of the first screen: it downloads
+  // and compiles while the worker compiles the engine and the texts and preferences load.
+  const shell = import('./shell/renderApp');
+  // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
+  const hooks = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? import('./shell/debugHooks') : undefined;
   startAtHome();
   startDataWorker();
   const locale = appLocale();
   document.documentElement.lang = locale;
   setDateLocale(locale);
-  const [preferences, translations] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale)]);
+  const [preferences, translations, { renderApp }] = await Promise.all([openWebPreferences(), new XmlAndroidAssetLoader(readAsset).load('', locale), shell]);
   installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
   setTranslations(translations);
-  // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
-  const debug = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? await import('./shell/debugHooks') : undefined;
+  const debug = await hooks;
   debug?.installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <TolvarnApp debugNavigation={debug?.DebugNavigation} />
-      </StrictMode>,
-    );
+    renderApp(debug?.DebugNavigation);
   });
-  import('./app/updates').then(
-    (updates) => updates.watchForUpdates(),
-    (error: unknown) => reportError(error, 'updates'),
+  afterFirstScreen(() =>
+    import('./app/updates').then(
+      (updates) => updates.watchForUpdates(),
+      (error: unknown) => reportError(error, 'updates'),
+    ),
   );
 }
 

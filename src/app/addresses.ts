@@ -59,7 +59,7 @@ export const routes = Object.fromEntries(Object.entries(screens).map(([name, scr
 interface Prefetch {
   /** Loads the code of the named screen ahead of its first visit. */
   screen: (name: ScreenName) => Promise<unknown>;
-  /** Loads, while the phone is idle, the screens a user most likely opens next from the home list. */
+  /** Loads, while the phone is idle from the user's first touch, every screen's code, the likeliest next ones first. */
   likely: () => void;
 }
 
@@ -75,7 +75,7 @@ export function prefetchScreen(name: ScreenName): Promise<unknown> {
   return prefetch.screen(name);
 }
 
-/** Loads, while the phone is idle, the screens a user most likely opens next from the home list, and the overlays. */
+/** Loads, while the phone is idle from the user's first touch, every screen's code (the likeliest next ones first) and the overlays'. */
 export function prefetchLikelyScreens(): void {
   prefetch.likely();
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { services } from '../platform/services';
 import { log } from '../platform/log';
 import { reportError } from '../platform/crash/crashReporter';
 import { TimerManager } from '../timer/TimerManager';
 import { preferencesService } from '../platform/preferences/PreferencesService';
+import { firstScreenShown } from './afterFirstScreen';
 import { countStart, initDatabase, loadAppReview, REVIEW_DELAY_MS, startFailureOf, TUTORIAL_DELAY_MS, type StartFailure } from './startup';
 
 export interface StartState {
@@ -46,7 +47,10 @@ export function useStartSequence(hooks: StartHooks): StartState {
       hooksRef.current.initScreen();
       TimerManager.init();
       const next = countStart();
-      setState({ ready: true });
+      // The list appears in a render that yields to the browser rather than holding it.
+      startTransition(() => setState({ ready: true }));
+      // On a first start the slides are the first screen; they say when they are up.
+      if (next !== 'tutorial') firstScreenShown();
       if (next === 'tutorial') {
         setTimeout(() => {
           preferencesService.setfirstOpen();
@@ -66,6 +70,7 @@ export function useStartSequence(hooks: StartHooks): StartState {
       (error: unknown) => {
         reportError(error, 'start sequence');
         setState({ ready: false, failure: startFailureOf(error) });
+        firstScreenShown();
       },
     );
   }, []);

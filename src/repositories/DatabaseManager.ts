@@ -43,6 +43,31 @@ let lockHeld = false;
 /** Whether this worker has put back the previous file of a replacement cut short by a kill. */
 let startChecked = false;
 
+type Failure = Extract<OpenResult, { ok: false }>;
+type Prepared = { ok: true; sqlite3: Sqlite3; pool: Pool } | Failure;
+
+let storage: Promise<Prepared> | undefined;
+
+async function prepare(): Promise<Prepared> {
+  if (!(await holdLock())) {
+    return { ok: false, error: 'locked', detail: 'another tab holds the database' };
+  }
+  let sqlite3: Sqlite3;
+  try {
+    sqlite3 = await DatabaseManager.warmUp();
+  } catch (error) {
+    // Offline before the app's files were cached: the engine itself could not be fetched.
+    return { ok: false, error: 'files', detail: describe(error) };
+  }
+  takeRefusedWrite();
+  try {
+    pool ??= await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, name: 'kestrune-pool' });
+  } catch (error) {
+    return { ok: false, error: classifyPoolError(error), detail: describe(error) };
+  }
+  return { ok: true, sqlite3, pool };
+}
+
 /** Holds the one connection of the process. */
 export const DatabaseManager = {
   database: undefined as Db | undefined,
@@ -65,28 +90,30 @@ export const DatabaseManager = {
   },
 
   /**
+   * Takes the file's lock, loads the engine and installs the pool of the private file system, ahead of the
+   * opening, which waits for it: started with the worker, this runs while the main thread loads its code and
+   * texts and draws the first screen. Resolves with the engine and the pool, or why the file cannot be opened; a failure is
+   * tried afresh by the next call.
+   */
+  prepareStorage(): Promise<Prepared> {
+    storage ??= prepare().then((prepared) => {
+      if (!prepared.ok) storage = undefined;
+      return prepared;
+    });
+    return storage;
+  },
+
+  /**
    * Opens (creating if needed) the database file; the result says whether it was new. A file counts as
    * new only when it holds nothing at all; one holding tables that are not the app's is reported and
    * left as it was.
    */
   async initDatabase(): Promise<OpenResult> {
     log('initDatabase');
-    if (!(await holdLock())) {
-      return { ok: false, error: 'locked', detail: 'another tab holds the database' };
-    }
-    let sqlite3: Sqlite3;
-    try {
-      sqlite3 = await this.warmUp();
-    } catch (error) {
-      // Offline before the app's files were cached: the engine itself could not be fetched.
-      return { ok: false, error: 'files', detail: describe(error) };
-    }
+    const prepared = await this.prepareStorage();
+    if (!prepared.ok) return prepared;
+    const { sqlite3, pool } = prepared;
     takeRefusedWrite();
-    try {
-      pool ??= await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, name: 'kestrune-pool' });
-    } catch (error) {
-      return { ok: false, error: classifyPoolError(error), detail: describe(error) };
-    }
     if (!startChecked) {
       // At a start only: a reopen within a replacement finds the previous bytes kept on purpose.
       try {

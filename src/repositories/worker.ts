@@ -67,8 +67,9 @@ const TEST_BUILD = import.meta.env.VITE_DEBUG_HOOKS === 'on';
 const repository = createDatabaseRepository(context, TEST_BUILD);
 const changes = new ChangeFeed();
 
-// The engine compiles while the main thread loads its texts and draws the first screen.
-DatabaseManager.warmUp().catch(() => undefined);
+// The engine compiles and the storage is readied while the main thread loads its texts and draws the first
+// screen; the start sequence opens the file.
+void DatabaseManager.prepareStorage();
 
 /** Opens the file and watches its writes. */
 async function open() {

@@ -1,7 +1,8 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { preloadOverlays } from '../components/overlays';
 import { providePrefetch, screens, type ScreenName } from '../app/addresses';
-import { reloadForMissingCode } from '../app/codeReload';
+import { lazyComponent } from '../app/lazyComponent';
+import { prefetchWhenIdle } from '../app/prefetch';
 
 type Load = () => Promise<ComponentType>;
 
@@ -14,29 +15,8 @@ export interface ScreenRoute {
 }
 
 function screen(path: string, load: Load): ScreenRoute {
-  let loading: Promise<ComponentType> | undefined;
-  let loaded: ComponentType | undefined;
-  const prefetch = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() =>
-    prefetch().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        // While the page reloads into the new version the screen stays blank, rather than showing the failure.
-        if (reloadForMissingCode()) return new Promise<never>(() => undefined);
-        throw error;
-      },
-    ),
-  );
-  // Code loaded ahead draws at once, without a pass through Suspense.
-  const Screen = () => createElement(loaded ?? Lazy);
-  return { path, Screen, prefetch };
+  const { Component, prefetch } = lazyComponent(load);
+  return { path, Screen: Component, prefetch };
 }
 
 const notYet: Load = () => import('../views/common/NotYetView').then((m) => m.NotYetView);
@@ -80,17 +60,16 @@ export const SCREENS: readonly ScreenRoute[] = [...byName.values()];
 /** Addresses with no screen yet: a short word and the way back. */
 export const NOT_YET: ScreenRoute = screen('*', notYet);
 
-/** The screens a user most likely opens next from the home list. */
-const LIKELY: readonly ScreenName[] = ['seances', 'exercises', 'timer', 'createCarnet'];
+/** The screens a user most likely opens next from the home list: their code comes first. */
+const LIKELY: readonly ScreenName[] = ['seances', 'exoSeances', 'mouvements', 'exercises', 'statistics', 'calendar', 'timer', 'createCarnet', 'settings'];
+
+const rank = (route: ScreenRoute) => {
+  const index = LIKELY.findIndex((name) => screens[name].pattern === route.path);
+  return index < 0 ? LIKELY.length : index;
+};
 
 providePrefetch({
   screen: (name) => byName.get(name)?.prefetch() ?? Promise.resolve(),
-  likely: () => {
-    const run = () => {
-      for (const name of LIKELY) void byName.get(name)?.prefetch().catch(() => undefined);
-      void preloadOverlays().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 1000);
-  },
+  // Every screen, the likely ones first, then the overlays.
+  likely: () => prefetchWhenIdle([...[...SCREENS].sort((a, b) => rank(a) - rank(b)).map((route) => route.prefetch), preloadOverlays]),
 });

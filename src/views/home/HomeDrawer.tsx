@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { barbellOutline, bodyOutline, calendarOutline, logoFacebook, settingsOutline, syncOutline, timerOutline } from 'ionicons/icons';
-import type { RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
+import { afterFirstScreen } from '../../app/afterFirstScreen';
 import { useSettings } from '../../app/settings';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
@@ -39,6 +40,17 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
     action();
   };
   const syncLine = lastSyncLine(lastSynchroDate);
+  const entries = [
+    <DrawerEntry key="exos" icon={barbellOutline} text={translate('mesexercices')} onClick={entry(actions.openExosView)} />,
+    <DrawerEntry key="calendar" icon={calendarOutline} text={translate('journal')} onClick={entry(actions.openCalendarView)} />,
+    <DrawerEntry key="timer" icon={timerOutline} text={translate('chrono')} onClick={entry(actions.openTimerView)} />,
+    <DrawerEntry key="measurements" icon={bodyOutline} text={translate('mensurations')} onClick={entry(actions.openMensurationsView)} />,
+    <div key="separator" className="kr-drawer-separator" aria-hidden="true" />,
+    <DrawerEntry key="settings" icon={settingsOutline} text={translate('options')} onClick={entry(actions.openSettingsView)} />,
+    <DrawerEntry key="facebook" icon={logoFacebook} text="Facebook" onClick={entry(actions.goToFacebook)} />,
+    <DrawerEntry key="sync" icon={syncOutline} text={translate('synchro')} detail={syncLine} onClick={entry(actions.openSynchroView)} />,
+  ];
+  const drawn = useDrawnInParts(entries.length + 1);
 
   return (
     <IonMenu
@@ -47,25 +59,34 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
       type="overlay"
       swipeGesture={swipeEnabled}
       className="kr-drawer"
+      onIonWillOpen={drawn.all}
     >
-      <IonContent className="kr-drawer-content">
-        <div className="kr-drawer-header">
-          <img className="kr-drawer-logo" src={LOGO_URL} alt="" />
-          <span className="kr-drawer-title">{title}</span>
-        </div>
-        <IonList lines="none" className="kr-drawer-list">
-          <DrawerEntry icon={barbellOutline} text={translate('mesexercices')} onClick={entry(actions.openExosView)} />
-          <DrawerEntry icon={calendarOutline} text={translate('journal')} onClick={entry(actions.openCalendarView)} />
-          <DrawerEntry icon={timerOutline} text={translate('chrono')} onClick={entry(actions.openTimerView)} />
-          <DrawerEntry icon={bodyOutline} text={translate('mensurations')} onClick={entry(actions.openMensurationsView)} />
-          <div className="kr-drawer-separator" aria-hidden="true" />
-          <DrawerEntry icon={settingsOutline} text={translate('options')} onClick={entry(actions.openSettingsView)} />
-          <DrawerEntry icon={logoFacebook} text="Facebook" onClick={entry(actions.goToFacebook)} />
-          <DrawerEntry icon={syncOutline} text={translate('synchro')} detail={syncLine} onClick={entry(actions.openSynchroView)} />
-        </IonList>
-      </IonContent>
+      {drawn.count > 0 && (
+        <IonContent className="kr-drawer-content">
+          <div className="kr-drawer-header">
+            <img className="kr-drawer-logo" src={LOGO_URL} alt="" />
+            <span className="kr-drawer-title">{title}</span>
+          </div>
+          <IonList lines="none" className="kr-drawer-list">
+            {entries.slice(0, drawn.count - 1)}
+          </IonList>
+        </IonContent>
+      )}
     </IonMenu>
   );
+}
+
+/**
+ * The entries are out of sight until the drawer opens: they are drawn after the first screen, one part per idle
+ * moment (each of the toolkit's elements costs its own setting up, so the whole list at once would hold the main
+ * thread), or all at once as the drawer opens if that comes sooner.
+ */
+function useDrawnInParts(parts: number): { count: number; all(): void } {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (count < parts) afterFirstScreen(() => startTransition(() => setCount((drawn) => Math.max(drawn, count + 1))));
+  }, [count, parts]);
+  return { count, all: () => setCount(parts) };
 }
 
 function DrawerEntry({ icon, text, detail, onClick }: { icon: string; text: string; detail?: string; onClick(): void }) {

@@ -10,6 +10,7 @@ import { reportError } from '../../platform/crash/crashReporter';
 import { DatabaseRepository } from '../../repositories/client';
 import { browseUrl } from '../../utils/browseUrl';
 import { EditModeToggle, RecordList, useRecordListActions } from '../common/RecordList';
+import { useDrawnAfterMount } from '../common/useDrawnAfterMount';
 import { useEditableList } from '../common/useEditableList';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
@@ -103,6 +104,9 @@ export function ListeCarnetsView() {
     failure,
     names: { remove: 'deleteCarnet', reorganize: 'reorganizeCarnet' },
   });
+
+  const drawn = useDrawnAfterMount();
+  if (!drawn) return <IonPage />;
 
   return (
     <IonPage>

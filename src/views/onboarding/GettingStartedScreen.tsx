@@ -1,6 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { routes } from '../../app/addresses';
+import { firstScreenShown } from '../../app/afterFirstScreen';
 import { FlatButton } from '../../components/buttons';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { translate } from '../../i18n/translate';
@@ -26,6 +27,9 @@ export function GettingStartedScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
   const press = useRef<Press | null>(null);
+
+  // The slides are the first screen of a first start: what waits for the first screen may start.
+  useIonViewDidEnter(firstScreenShown);
 
   const _onPageChanged = (index: number) => setCurrentPage(Math.min(slides.length - 1, Math.max(0, index)));
 

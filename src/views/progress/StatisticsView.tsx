@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { routes } from '../../app/addresses';
+import { lazyComponent } from '../../app/lazyComponent';
 import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PlaceHolderElement } from '../../components/Placeholder';
@@ -17,7 +18,6 @@ import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
-import { MonthChart } from './MonthChart';
 import { loadChartTitle, withoutColons, withoutQuotes } from './progressTexts';
 import '../../components/text.css';
 import './progress.css';
@@ -28,6 +28,10 @@ const LOAD_COLOR = '#f44336';
 const ONE_REP_MAX_COLOR = '#ff9800';
 
 type Tab = 'stats' | 'graph';
+
+// The charting library is most of this screen's code and only the charts tab draws with it: it loads while the
+// figures show.
+const { Component: MonthChart, prefetch: prefetchMonthChart } = lazyComponent(() => import('./MonthChart').then((m) => m.MonthChart));
 
 /** A month's sets, and when they arrived: the charts place their points from that moment. */
 interface MonthSets {
@@ -48,6 +52,7 @@ export function StatisticsView() {
   const failure = useStoreFailure();
   const { unitLabel } = useSettings();
   const [tab, setTab] = useState<Tab>('stats');
+  useEffect(() => void prefetchMonthChart().catch(() => undefined), []);
   const [graphMonth, setGraphMonth] = useState(() => DateUtilsCustom.startOfMonth(new Date()));
 
   const exo = useStoreQuery(() => DatabaseRepository.findExoById(idExo), ['t_exo'], [idExo], {
