@@ -112,7 +112,14 @@ function Keypad({ rows, label, onKey }: { rows: Btn[][]; label: string; onKey(bt
           {row
             .filter((btn) => btn.visible)
             .map((btn) => (
-              <button key={btn.type + btn.label} type="button" className="kr-key" onClick={() => onKey(btn)}>
+              <button
+                key={btn.type + btn.label}
+                type="button"
+                className="kr-key"
+                // The bodyweight key shows a short form; it is read out whole.
+                aria-label={btn.type === 'TYPE_PDC' ? translate('poidsducorps') : undefined}
+                onClick={() => onKey(btn)}
+              >
                 {btn.label}
               </button>
             ))}
