@@ -92,7 +92,7 @@ test('the statistics show the best estimated one-rep max with its set, and the l
   await list.locator('.kr-exo-tile', { hasText: 'Bench Press (Barbell)' }).click();
   const statistics = shown(page, 'kr-statistics');
   // 60 × (1 + 10 / 30) = 80 is above 62.5 × (1 + 8 / 30) = 79.17.
-  await expect(statistics.getByRole('region', { name: 'Estimated 1RM : 3/4/2024', exact: true }).locator('.kr-stat-number')).toHaveText(['80', '10 x 60']);
+  await expect(statistics.getByRole('region', { name: 'Estimated 1RM: 3/4/2024', exact: true }).locator('.kr-stat-number')).toHaveText(['80', '10 x 60']);
   await statistics.getByRole('tab', { name: 'Charts' }).click();
   await expect(statistics.getByRole('heading', { name: 'March 2024' })).toBeVisible();
   const toggle = statistics.getByRole('button', { name: 'Estimated 1RM' });

@@ -184,7 +184,7 @@ function StatCard({ title, reps, charge, repsLabel, unitLabel }: CardProps) {
 
 /** The best estimated one-rep max, and the set it comes from. */
 function OneRepMaxCard({ best, repsLabel, unitLabel }: { best: OneRepMaxRecord; repsLabel: string; unitLabel: string }) {
-  const title = `${translate('unrmestime')} : ${DateUtilsCustom.dateToStringForDiary(best.mouvement.dateCreation)}`;
+  const title = translate('unrmestimele') + DateUtilsCustom.dateToStringForDiary(best.mouvement.dateCreation);
   return (
     <section className="kr-stat-card kr-stat-card-1rm" aria-label={title}>
       <h3>{title}</h3>
