@@ -232,8 +232,10 @@ function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) 
       charge: createSampleDataNbCharge(list, builtAt),
       reps: createSampleDataNbRep(list, builtAt),
       oneRepMax: { serie: createSampleDataOneRepMax(sets.sets, builtAt), color: ONE_REP_MAX_COLOR },
+      days: sets.sets.map((set) => DateUtilsCustom.dateToStringDDMM(set.dateCreation)),
     };
   }, [sets]);
+  const empty = sets !== undefined && sets.sets.length === 0;
   return (
     <div className="kr-graph-panel" role="tabpanel">
       <div className="kr-month-bar">
@@ -245,25 +247,38 @@ function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) 
           <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
         </IonButton>
       </div>
-      <div className="kr-chart">
-        {series ? (
-          <MonthChart
-            title={loadChartTitle(translate('chargedeuxpoints'), unitLabel)}
-            color={LOAD_COLOR}
-            serie={series.charge}
-            labelColor={labelColor}
-            extra={withOneRepMax ? series.oneRepMax : undefined}
-          />
-        ) : (
-          <PlaceHolderElement />
-        )}
-      </div>
-      <button type="button" className="kr-chart-toggle" aria-pressed={withOneRepMax} onClick={() => setWithOneRepMax((on) => !on)}>
-        {translate('unrmestime')}
-      </button>
-      <div className="kr-chart">
-        {series ? <MonthChart title={withoutColons(translate('nombrederepetition'))} color={REPS_COLOR} serie={series.reps} labelColor={labelColor} /> : <PlaceHolderElement />}
-      </div>
+      {empty ? (
+        <p className="kr-chart-empty" role="status">
+          {translate('aucuneseriecemois')}
+        </p>
+      ) : (
+        <>
+          <div className="kr-chart">
+            {series ? (
+              <MonthChart
+                title={loadChartTitle(translate('chargedeuxpoints'), unitLabel)}
+                color={LOAD_COLOR}
+                serie={series.charge}
+                labelColor={labelColor}
+                extra={withOneRepMax ? series.oneRepMax : undefined}
+                days={series.days}
+              />
+            ) : (
+              <PlaceHolderElement />
+            )}
+          </div>
+          <button type="button" className="kr-chart-toggle" aria-pressed={withOneRepMax} onClick={() => setWithOneRepMax((on) => !on)}>
+            {translate('unrmestime')}
+          </button>
+          <div className="kr-chart">
+            {series ? (
+              <MonthChart title={withoutColons(translate('nombrederepetition'))} color={REPS_COLOR} serie={series.reps} labelColor={labelColor} days={series.days} />
+            ) : (
+              <PlaceHolderElement />
+            )}
+          </div>
+        </>
+      )}
     </div>
   );
 }
