@@ -17,6 +17,7 @@ import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
+import { WholeName } from '../common/WholeName';
 import { MonthChart } from './MonthChart';
 import { loadChartTitle, withoutColons, withoutQuotes } from './progressTexts';
 import '../../components/text.css';
@@ -88,9 +89,7 @@ export function StatisticsView() {
       <AppBar backHref={routes.home} />
       <div className="kr-progress-top">
         <h1 className="kr-screen-title">{translate('statistiquesdelexercice')}</h1>
-        <p className="kr-stat-exo-name kr-cut" dir="auto">
-          {exo.data?.name}
-        </p>
+        <div className="kr-stat-exo-name">{exo.data && <WholeName text={exo.data.name} />}</div>
         <p className="kr-stat-scope">{idExoSeance === undefined ? translate('depuisledebut') : translate('surlensembledecetteseance')}</p>
         <div className="kr-tabs" role="tablist">
           {tabs.map(([key, label]) => (
@@ -149,8 +148,8 @@ function StatsPanel({ exo, stat, best, unitLabel }: { exo: Exo | undefined; stat
     <div className="kr-stat-panel" role="tabpanel" tabIndex={0} aria-label={translate('statistiques')}>
       {exo && (
         <section className="kr-stat-exo-card">
-          <h2 className="kr-cut" dir="auto">
-            {exo.name}
+          <h2>
+            <WholeName text={exo.name} />
           </h2>
           {getWidgetBigAvatarExoImage(exo.photopath)}
           {exo.description !== '' && <p dir="auto">{exo.description}</p>}
