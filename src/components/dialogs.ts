@@ -15,6 +15,8 @@ export interface ConfirmOptions {
    * two overlays close at the same time.
    */
   untilClosed?: boolean;
+  /** The action replaces or deletes data: its button takes the danger colour. */
+  danger?: boolean;
 }
 
 /** Two-button question ("annuler", "ok") asked before a destructive action; resolves true on "ok" only. */
@@ -29,7 +31,7 @@ export function useConfirm(): (message: string, title?: string, options?: Confir
       const alert = await presentAlert({
         header: textOf(title),
         message: textOf(message),
-        cssClass: 'kr-alert',
+        cssClass: options.danger ? 'kr-alert kr-alert-danger' : 'kr-alert',
         backdropDismiss: true,
         buttons: [
           { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },

@@ -115,7 +115,7 @@ export function useDataTools(failure: StoreFailure): DataTools {
           const alert = await presentAlert({
             header: translate('attention'),
             message: translate('avertissementimporterbaser'),
-            cssClass: 'kr-alert',
+            cssClass: 'kr-alert kr-alert-danger',
             buttons: [
               { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },
               {

@@ -113,7 +113,7 @@ export function SynchoView() {
   // Each overlay closes before the next step: the toolkit would leave the screen hidden from assistive
   // technology after two overlays closing at once.
   const onFirstTimeChoice = async (message: string, upload: boolean) => {
-    if (!(await confirm(message, 'information', { untilClosed: true }))) return;
+    if (!(await confirm(message, 'information', { untilClosed: true, danger: true }))) return;
     await firstTimeDialog.current?.dismiss();
     setFirstTimeOpen(false);
     void run(upload, settings.get().synchroService);
@@ -122,7 +122,7 @@ export function SynchoView() {
   const onRetrieveFirstTime = () => void onFirstTimeChoice('attentionrestaurationcloud', false);
 
   const onSelectItemMenu = async (code: number) => {
-    if (await confirm('attentionrestauration', 'information', { untilClosed: true })) void run(false, code);
+    if (await confirm('attentionrestauration', 'information', { untilClosed: true, danger: true })) void run(false, code);
   };
 
   const getItemsMenu = (choose: (code: number) => void) => [{ text: 'Google Drive', icon: logoGoogle, handler: () => choose(GOOGLE_DRIVE) }];
