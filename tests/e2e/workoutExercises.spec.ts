@@ -70,7 +70,7 @@ test('the settings open on the stored rest, and a save shows the new rest and ob
   }
 
   await screen(page).getByRole('button', { name: 'Settings' }).click();
-  await expect(screen(page).getByRole('heading', { name: 'Notes' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Exercise settings' })).toBeVisible();
   await expect(screen(page).locator('.kr-stepper-value')).toHaveText('01:30');
   await screen(page).getByRole('button', { name: 'Increase' }).click();
   await screen(page).getByLabel('Goal').fill('');

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings, useSettings } from '../../app/settings';
 import type { ExoSeance } from '../../models/exoSeance';
 import type { Mouvement } from '../../models/mouvement';
+import { useToast } from '../../components/toast';
+import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
 import { AddDurationRollerView } from '../addmouvement/AddDurationRollerView';
 import { AddMouvementKeyboardView } from '../addmouvement/AddMouvementKeyboardView';
@@ -66,6 +68,7 @@ function useLastSet(idExoSeance: number | undefined) {
  */
 export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
   const { unitLabel, useRollerMode, decimaleActivated } = useSettings();
+  const { showError } = useToast();
   const lastSet = useLastSet(exoSeance?.id);
   const [sheet, setSheet] = useState<Sheet>();
   const [open, setOpen] = useState(false);
@@ -108,7 +111,11 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
   };
 
   const write = (entry: Entry) => (values: SetValues) => {
-    if (!exoSeance) return;
+    // The workout exercise (or its exercise) was deleted on another screen while the sheet was up.
+    if (!exoSeance) {
+      showError(translate('exoseancesupprimee'));
+      return;
+    }
     lastSet.forget();
     const { editing } = entry;
     const done = editing
