@@ -32,9 +32,9 @@ const NONE = 0;
 const GOOGLE_DRIVE = 1;
 const ICLOUD = 2;
 
-/** iCloud is acted on when it is the stored choice, but not offered. */
-const synchroItems: readonly SynchroItem[] = [
-  { id: NONE, name: '-' },
+/** iCloud is acted on when it is the stored choice, but not offered. No service is named in words, not by a dash. */
+const synchroItems = (): readonly SynchroItem[] => [
+  { id: NONE, name: translate('aucunservice') },
   { id: GOOGLE_DRIVE, name: 'Google Drive' },
 ];
 
@@ -163,12 +163,13 @@ export function SynchoView() {
               value={synchroService}
               onIonChange={(event) => onChangeSynchroItem(Number(event.detail.value))}
             >
-              {synchroItems.map((item) => (
+              {synchroItems().map((item) => (
                 <IonSelectOption key={item.id} value={item.id}>
                   {item.name}
                 </IonSelectOption>
               ))}
             </IonSelect>
+            <p className="kr-sync-choice-desc">{translate('synchrochoixdesc')}</p>
           </section>
         </div>
       </IonContent>
