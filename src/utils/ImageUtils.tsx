@@ -50,6 +50,8 @@ function showDefaultInstead(event: SyntheticEvent<HTMLImageElement>): void {
 }
 
 const RING = '0 0 0 1px rgba(0, 0, 0, 0.12)';
+/** White on the light theme, dimmed on the dark one (the theme's --kr-picture-surface). */
+const SURFACE = 'var(--kr-picture-surface, #fff)';
 const LIGHT_GREY = '#e0e0e0';
 
 function circle(size: number): CSSProperties {
@@ -64,7 +66,7 @@ function PhotoPicture({ path, size, radius }: { path: string; size: number; radi
   const avatar = Math.min(2 * radius, size);
   return (
     <div data-picture-form="photo" data-picture-src={path} style={{ ...circle(size), boxShadow: RING, display: 'grid', placeItems: 'center' }}>
-      <div style={{ ...circle(avatar), background: '#fff' }}>
+      <div style={{ ...circle(avatar), background: SURFACE }}>
         {url === null ? (
           <img src={DEFAULT_URL} alt="" style={{ ...fill, objectFit: 'contain' }} />
         ) : url ? (
@@ -81,7 +83,7 @@ function AnimatedPicture({ path, size, radius }: { path: string; size: number; r
     <div
       data-picture-form="animated"
       data-picture-src={path}
-      style={{ width: size, height: size, flex: 'none', boxSizing: 'border-box', background: '#fff', border: `1px solid ${LIGHT_GREY}`, borderRadius: Math.min(radius, size / 2), overflow: 'hidden' }}
+      style={{ width: size, height: size, flex: 'none', boxSizing: 'border-box', background: SURFACE, border: `1px solid ${LIGHT_GREY}`, borderRadius: Math.min(radius, size / 2), overflow: 'hidden' }}
     >
       <img src={assetUrl(path)} alt="" loading="lazy" decoding="async" onError={showDefaultInstead} style={{ ...fill, objectFit: 'contain', borderRadius: '50%' }} />
     </div>
@@ -122,7 +124,7 @@ function StillPicture({ path, size }: { path: string; size: number }) {
   const asset = stillPicturePath(path);
   const src = assetUrl(asset);
   return (
-    <div data-picture-form="still" data-picture-src={asset} style={{ ...circle(size), boxShadow: RING, background: '#fff' }}>
+    <div data-picture-form="still" data-picture-src={asset} style={{ ...circle(size), boxShadow: RING, background: SURFACE }}>
       {/\.gif$/i.test(asset) ? <FirstFrame src={src} size={size} /> : <img src={src} alt="" decoding="async" onError={showDefaultInstead} style={{ ...fill, objectFit: 'scale-down' }} />}
     </div>
   );
