@@ -83,3 +83,25 @@ for (const { name, open } of CASES) {
     await expect.poll(() => new URL(page.url()).pathname).not.toBe(screenShown[1]);
   });
 }
+
+/** The fills of a dialog's two buttons, Cancel first. */
+async function buttonFills(page: Page): Promise<string[]> {
+  const buttons = shownAlerts(page).locator('button.alert-button');
+  await expect(buttons).toHaveCount(2);
+  return buttons.evaluateAll((all) => all.map((button) => getComputedStyle(button).backgroundColor));
+}
+
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+const BLUE = 'rgb(21, 101, 192)';
+const DANGER = 'rgb(198, 40, 40)';
+
+for (const { name, row, fills } of [
+  { name: 'restoring a backup, which replaces all data', row: 'Import backup', fills: [TRANSPARENT, DANGER] },
+  { name: 'restoring the pictures, which keeps the data', row: 'Restore exercise pictures', fills: [TRANSPARENT, BLUE] },
+]) {
+  test(`the dialog before ${name}: Cancel outlined, the confirming action filled ${fills[1] === DANGER ? 'with the danger colour' : 'blue'}`, async ({ page }) => {
+    await page.evaluate(() => (window.kestrune as { navigate(to: string): void }).navigate('/settings'));
+    await screen(page).getByText(row).click();
+    expect(await buttonFills(page)).toEqual(fills);
+  });
+}

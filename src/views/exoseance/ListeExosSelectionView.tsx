@@ -31,7 +31,12 @@ export function ListeExosSelectionView() {
   // the text it held when the editor was opened.
   const opening = useOpening();
   const kept = useRef('');
-  const [keptSearch] = useState<KeptSearch>(() => ({ read: () => kept.current, keep: (text) => (kept.current = text) }));
+  const [keptSearch] = useState<KeptSearch>(() => ({
+    read: () => kept.current,
+    keep: (text) => {
+      kept.current = text;
+    },
+  }));
   return (
     <IonPage className="kr-picker">
       <Picker key={opening} keptSearch={keptSearch} />
@@ -102,7 +107,9 @@ function Picker({ keptSearch }: { keptSearch: KeptSearch }) {
   };
 
   // Only a return from the editor keeps the text; any later opening starts with an empty search.
-  useEffect(() => keptSearch.keep(''), [keptSearch]);
+  useEffect(() => {
+    keptSearch.keep('');
+  }, [keptSearch]);
 
   const onAddExo = () =>
     navigateOnce(() => {
