@@ -10,6 +10,8 @@ const PRESENT_EVENTS = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionAction
 const CLOSING = 'data-kr-back-closing';
 
 interface OverlayElement extends HTMLElement {
+  /** True while the overlay is up; the toolkit clears it as soon as a close starts. */
+  presented?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
@@ -17,9 +19,12 @@ interface MenuElement extends HTMLElement {
   close(): Promise<boolean>;
 }
 
-/** The overlays on show and not already closing, the front one last. */
+/**
+ * The overlays on show and not already closing, the front one last. One that the app is closing is left out,
+ * so that a step back the app takes itself right after (leaving a screen on a sheet's answer) goes through.
+ */
 function shownOverlays(): OverlayElement[] {
-  const overlays = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((el) => !el.classList.contains('overlay-hidden') && !el.hasAttribute(CLOSING));
+  const overlays = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((el) => el.presented === true && !el.hasAttribute(CLOSING));
   return overlays.sort((a, b) => Number(a.style.zIndex || 0) - Number(b.style.zIndex || 0));
 }
 
