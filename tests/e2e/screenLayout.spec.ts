@@ -192,8 +192,8 @@ test.describe('a long exercise name cut to two lines', () => {
     await go(page, `/exoseance/${idExoSeance}`);
     const name = shownScreen(page).getByRole('heading', { level: 1, name: LONG_NAME });
     expect(await cut(name)).toBe(true);
-    const box = (await name.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Hovering waits until the title, not the screen sliding away, takes the pointer.
+    await name.hover();
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
