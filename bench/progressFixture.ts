@@ -2,7 +2,7 @@ import { chartMouvements, createSampleDataNbCharge, createSampleDataNbRep, type 
 import { getDatesSeances, getExportByDate } from '../src/repositories/calendar';
 import { findExoById } from '../src/repositories/catalogue';
 import type { Db } from '../src/repositories/sqlite';
-import { getBestOneRepMaxByIdExo } from '../src/repositories/records';
+import { getBestOneRepMaxByIdExo } from '../src/repositories/personalBests';
 import { getListMouvementsGlobalForGraph, getStatByIdExo } from '../src/repositories/statistics';
 import { DateUtilsCustom } from '../src/utils/DateUtilsCustom';
 import type { Statement } from './firstRunStatements';

@@ -13,6 +13,7 @@
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing test build (vite build --mode e2e); BENCH_BUNDLE_DIST the production one
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 //   BENCH_SETS=100000                  sets in the file of the progress scenarios
+//   BENCH_ONLY=tracker-import          runs the tracker import scenarios alone (figures printed, not written)
 /* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -595,6 +596,10 @@ async function main() {
   const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements, fixture)]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
+  if (process.env.BENCH_ONLY === 'tracker-import') {
+    await benchTrackerImport({ browser, appUrl, root: ROOT, runs: RUNS, catalogue, texts, locale: LOCALE, summary, cleanups, log: (line) => process.stderr.write(`${line}\n`) });
+    return;
+  }
 
   const app = [];
   const floor = [];

@@ -1,6 +1,6 @@
 // A long export of another tracker, in its semicolon layout: years of workouts going back from now,
 // a few workout names, exercises of the catalogue and of the tracker's own, decimal commas, timed
-// sets, distance-only lines (skipped by the import) and quoted notes holding the separator.
+// sets, distance-only lines (left out by the import) and quoted notes holding the separator.
 
 const HEADER = 'Date;Workout Name;Duration;Exercise Name;Set Order;Weight;Reps;Distance;Seconds;Notes;Workout Notes;RPE';
 const WORKOUTS = ['Push day', 'Pull day', 'Legs', 'Full body', 'Upper'];
@@ -49,6 +49,22 @@ export function trackerCsv(lines, catalogueNames) {
         else out.push(`${date};${workout};1h 5m;${exercise};${s};${next() < 0.1 ? 0 : load};${5 + Math.floor(next() * 8)};0;0;${note};;${next() < 0.3 ? 8 : ''}`);
       }
     }
+  }
+  return `${out.join('\n')}\n`;
+}
+
+const EQUIPMENT = ['Barbell', 'Dumbbell', 'Cable', 'Machine'];
+
+/**
+ * An export whose `names` exercise names are none of the catalogue's: each a catalogue name with a
+ * variant number and an equipment suffix, so that every one is looked up for a proposal; three sets
+ * of each on one day.
+ */
+export function unmatchedNamesCsv(names, catalogueNames) {
+  const out = [HEADER];
+  for (let i = 0; i < names; i++) {
+    const name = `${catalogueNames[i % catalogueNames.length]} variant ${i + 1} (${EQUIPMENT[i % EQUIPMENT.length]})`.replaceAll(';', ' ');
+    for (let s = 1; s <= 3; s++) out.push(`2025-01-0${1 + (i % 9)} 18:30:00;Imported;1h;${name};${s};${20 + s * 5};8;0;0;;;`);
   }
   return `${out.join('\n')}\n`;
 }

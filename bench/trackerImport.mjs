@@ -1,14 +1,17 @@
 // The import of another tracker's export of 50,000 lines through the app's store (its preview, then
 // the import, as the settings screen runs them), each on a fresh install, against the same sets
-// inserted raw in a worker in one transaction on the same first-start file.
+// inserted raw in a worker in one transaction on the same first-start file; and the preview of an
+// export of 1,000 names the catalogue does not hold, from the file picked in the settings until the
+// sheet lists every one of them with its proposed exercise.
 /* global window */
 import path from 'node:path';
 import { devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { serveFloor } from './floorServer.mjs';
-import { trackerCsv } from './trackerCsv.mjs';
+import { trackerCsv, unmatchedNamesCsv } from './trackerCsv.mjs';
 
 const LINES = 50_000;
+const UNMATCHED_NAMES = 1000;
 const SOURCE = 'bench-export';
 const TARGET = { importMedianMs: 3000 };
 const STEP_TIMEOUT_MS = 60_000;
@@ -39,10 +42,34 @@ async function appRun(browser, appUrl, text) {
         const imported = await repository.importTracker(text, source);
         const done = performance.now();
         if (!preview.ok || !imported.ok) throw new Error(`tracker import refused: ${JSON.stringify(preview.ok ? imported : preview)}`);
-        return { ms: done - started, previewMs: previewed - started, importMs: done - previewed, sets: imported.summary.sets, skipped: imported.summary.skipped };
+        return { ms: done - started, previewMs: previewed - started, importMs: done - previewed, sets: imported.summary.sets, skipped: imported.summary.leftOut.reduce((sum, entry) => sum + entry.count, 0) };
       },
       { text, source: SOURCE },
     );
+  } finally {
+    await context.close();
+  }
+}
+
+/** One fresh install: from the file given to the settings' picker until the preview lists every name. */
+async function namesPreviewRun(browser, appUrl, text) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => window.localStorage.setItem('kestrune.first_open', 'i:1'));
+    await page.goto(`${appUrl}/`);
+    await page.getByTestId('home-ready').waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+    await page.getByRole('banner').getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('ion-menu').getByText('Settings', { exact: true }).click();
+    const item = page.locator('.ion-page.kr-settings:not(.ion-page-hidden)').getByText('Import from another training log');
+    await item.waitFor({ timeout: STEP_TIMEOUT_MS });
+    const chooser = page.waitForEvent('filechooser');
+    await item.click();
+    const picker = await chooser;
+    const started = performance.now();
+    await picker.setFiles({ name: 'names.csv', mimeType: 'text/csv', buffer: Buffer.from(text) });
+    await page.locator('.kr-import-name').nth(UNMATCHED_NAMES - 1).waitFor({ timeout: STEP_TIMEOUT_MS });
+    return performance.now() - started;
   } finally {
     await context.close();
   }
@@ -84,7 +111,15 @@ export async function benchTrackerImport({ browser, appUrl, root, runs, catalogu
   }
   if (counted.sets + counted.skipped !== LINES) throw new Error(`tracker import: ${counted.sets} sets and ${counted.skipped} skipped of ${LINES} lines`);
 
-  const scenario = { app: summary(samples.app), preview: summary(samples.preview), import: summary(samples.import), floor: summary(samples.floor), lines: LINES, ...counted };
+  const namesText = unmatchedNamesCsv(UNMATCHED_NAMES, catalogue.map((entry) => entry.en_name));
+  const namesSamples = [];
+  for (let round = 0; round <= runs; round++) {
+    const ms = await namesPreviewRun(browser, appUrl, namesText);
+    if (round > 0) namesSamples.push(ms);
+    log(round === 0 ? 'tracker names preview warm-up done' : `tracker names preview run ${round}/${runs}: ${ms.toFixed(0)} ms`);
+  }
+
+  const scenario = { namesPreview: summary(namesSamples), app: summary(samples.app), preview: summary(samples.preview), import: summary(samples.import), floor: summary(samples.floor), lines: LINES, ...counted };
   scenario.ratio = Math.round((scenario.app.median / scenario.floor.median) * 100) / 100;
   const met = scenario.app.median < TARGET.importMedianMs;
   const s = scenario;
@@ -92,12 +127,13 @@ export async function benchTrackerImport({ browser, appUrl, root, runs, catalogu
     ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio'],
     [`(h) tracker export of ${LINES.toLocaleString('en-US')} lines, preview + import`, s.app.median, s.app.min, s.app.max, s.floor.median, s.ratio],
     ['    preview: read and summed up, nothing written', s.preview.median, s.preview.min, s.preview.max, '', ''],
-    ['    import: read again and written in one transaction', s.import.median, s.import.min, s.import.max, '', ''],
+    ['    import: the preview\'s reading written in one transaction', s.import.median, s.import.min, s.import.max, '', ''],
+    [`(i) preview of ${UNMATCHED_NAMES.toLocaleString('en-US')} names not in the catalogue, until the sheet lists them`, s.namesPreview.median, s.namesPreview.min, s.namesPreview.max, '', ''],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  console.log(`\nTracker import, semicolon layout, ${s.sets} sets and ${s.skipped} distance-only lines skipped (${runs} fresh installs after a warm-up)`);
+  console.log(`\nTracker import, semicolon layout, ${s.sets} sets and ${s.skipped} distance-only lines left out (${runs} fresh installs after a warm-up)`);
   for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '));
-  console.log('floor: the lines split as they stand and inserted raw in one transaction in a worker on a first-start file in OPFS');
-  console.log(`target: median < ${TARGET.importMedianMs} ms: ${met ? 'met' : 'NOT met'}`);
+  console.log('floor of (h): the lines split as they stand and inserted raw in one transaction in a worker on a first-start file in OPFS; (i) has no floor: it is mostly the sheet drawing its rows');
+  console.log(`target for (h): median < ${TARGET.importMedianMs} ms: ${met ? 'met' : 'NOT met'}`);
   return { scenario, target: { ...TARGET, met } };
 }

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reloadOnMissingCode } from './app/codeReload';
 import { appLocale } from './app/startup';
-import { TolvarnApp } from './app/TolvarnApp';
+import { TolvarnApp } from './shell/TolvarnApp';
 import { XmlAndroidAssetLoader } from './i18n/xmlLoader';
 import { setTranslations } from './i18n/translate';
 import { runWithCrashReporting, reportError } from './platform/crash/crashReporter';
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   installServices(createWebServices(DatabaseManagerClient.writeFile, preferences));
   setTranslations(translations);
   // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
-  const debug = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? await import('./app/debugHooks') : undefined;
+  const debug = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? await import('./shell/debugHooks') : undefined;
   debug?.installDebugHooks();
   runWithCrashReporting(import.meta.env.VITE_CRASH_DSN ?? '', () => {
     createRoot(document.getElementById('root')!).render(

@@ -2,8 +2,6 @@ import { services } from '../platform/services';
 
 /** Process-wide values and shared operations of the app. */
 export const ApplicationContext = {
-  /** "kg" or "lbs", appended to every load shown. */
-  unitLabel: 'kg' as 'kg' | 'lbs',
   /** Full path of the database file. */
   databasePath: '',
   /** Whether this start created the database file. */

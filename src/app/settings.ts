@@ -2,10 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { PLATE_SETS } from '../models/plates';
 import { reportError } from '../platform/crash/crashReporter';
 import { DatabaseRepository, subscribeStoreChanges, touches } from '../repositories/client';
-import type { InitResult } from '../repositories/initDatabase';
+import type { InitResult } from '../repositories/client';
 import { TimerManager } from '../timer/TimerManager';
-import { ApplicationContext } from './ApplicationContext';
-import { PAGE_FROZEN, preferencesService } from './PreferencesService';
+import { PAGE_FROZEN, preferencesService } from '../platform/preferences/PreferencesService';
 
 /**
  * The app-wide settings in one place: the unit and the timer presets live in the database's
@@ -58,13 +57,12 @@ function plateSetting(unit: 'kg' | 'lbs'): PlateSetting {
 }
 
 function snapshot(): Settings {
-  current ??= fromPreferences({ unitLabel: ApplicationContext.unitLabel, timerPresets: undefined });
+  current ??= fromPreferences({ unitLabel: 'kg', timerPresets: undefined });
   return current;
 }
 
 function update(change: Partial<Settings>): void {
   current = { ...snapshot(), ...change };
-  if (change.unitLabel) ApplicationContext.unitLabel = change.unitLabel;
   for (const listener of [...listeners]) listener();
 }
 

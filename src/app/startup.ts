@@ -3,10 +3,10 @@ import { getTranslations } from '../i18n/translate';
 import { deviceLocale } from '../platform/device/locale';
 import { log } from '../platform/log';
 import { DatabaseManagerClient, DatabaseRepository } from '../repositories/client';
-import type { OpenError } from '../repositories/DatabaseManager';
+import type { OpenError } from '../repositories/client';
 import { isCatalogueUnavailable, isDamagedDatabase, isStorageFull } from '../utils/storeErrors';
 import { ApplicationContext } from './ApplicationContext';
-import { preferencesService } from './PreferencesService';
+import { preferencesService } from '../platform/preferences/PreferencesService';
 import { settings } from './settings';
 
 export const TUTORIAL_DELAY_MS = 500;

@@ -3,7 +3,7 @@ import { services } from '../platform/services';
 import { log } from '../platform/log';
 import { reportError } from '../platform/crash/crashReporter';
 import { TimerManager } from '../timer/TimerManager';
-import { preferencesService } from './PreferencesService';
+import { preferencesService } from '../platform/preferences/PreferencesService';
 import { countStart, initDatabase, loadAppReview, REVIEW_DELAY_MS, startFailureOf, TUTORIAL_DELAY_MS, type StartFailure } from './startup';
 
 export interface StartState {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkMarkIsWhite, getCustomColor, getListOfTagsColors, TAG_COLORS } from './tagColors';
+import { TAG_COLORS } from '../models/tagPalette';
+import { checkMarkIsWhite, getCustomColor, getListOfTagsColors } from './tagColors';
 
 describe('tag colours', () => {
   it('hands out the 20 palette colours as a list the caller may change', () => {

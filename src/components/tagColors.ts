@@ -1,26 +1,4 @@
-/** The tag palette, ARGB, in the order of the picker grid. */
-export const TAG_COLORS: readonly number[] = [
-  0xfff44336, // red
-  0xffe91e63, // pink
-  0xff9c27b0, // purple
-  0xff673ab7, // deep purple
-  0xff3f51b5, // indigo
-  0xff2196f3, // blue
-  0xff03a9f4, // light blue
-  0xff00bcd4, // cyan
-  0xff009688, // teal
-  0xff4caf50, // green
-  0xff8bc34a, // light green
-  0xffcddc39, // lime
-  0xffffeb3b, // yellow
-  0xffffc107, // amber
-  0xffff9800, // orange
-  0xffff5722, // deep orange
-  0xff795548, // brown
-  0xff9e9e9e, // grey
-  0xff607d8b, // blue grey
-  0xff000000, // black
-];
+import { TAG_COLORS } from '../models/tagPalette';
 
 /** The palette as a new list the caller may change. */
 export function getListOfTagsColors(): number[] {

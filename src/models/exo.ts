@@ -2,6 +2,14 @@
 export const EXO_TYPE_MUSCU = 0;
 export const EXO_TYPE_CARDIO = 1;
 
+/**
+ * Whether sets of an exercise of this type are durations. Every code but 0 is: the set log opens the
+ * duration wheels for it and stores a duration, so its rows, records and journal show that duration.
+ */
+export function isTimed(type: number): boolean {
+  return type !== EXO_TYPE_MUSCU;
+}
+
 /** The catch-all muscle group, listed last. */
 export const GROUPE_AUTRES = 8;
 

@@ -1,3 +1,5 @@
+import { TAG_COLOR } from './tagPalette';
+
 /** Tag drawn on a notebook or workout tile. */
 export interface Meta {
   color: number;
@@ -5,7 +7,7 @@ export interface Meta {
 }
 
 /** Light blue, the seventh colour of the tag palette. */
-export const DEFAULT_META_COLOR = 0xff03a9f4;
+export const DEFAULT_META_COLOR = TAG_COLOR.lightBlue;
 
 export function defaultMeta(): Meta {
   return { color: DEFAULT_META_COLOR, letter: '' };

@@ -1,6 +1,6 @@
 import { DateUtilsCustom } from '../utils/DateUtilsCustom';
 import { toFormattedDouble } from '../utils/format';
-import { EXO_TYPE_CARDIO } from './exo';
+import { isTimed } from './exo';
 
 /** One logged set (row of t_mouvement). */
 export interface Mouvement {
@@ -38,7 +38,7 @@ export function getMouvementLabel(
   unitLabel: string,
   translate: (key: string) => string,
 ): string {
-  if (type === EXO_TYPE_CARDIO) return getDurationLabel(mouvement);
+  if (isTimed(type)) return getDurationLabel(mouvement);
   return `${mouvement.nbRep} x ${getChargeWithUnit(mouvement, unitLabel, translate)}`;
 }
 

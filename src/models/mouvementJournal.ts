@@ -1,6 +1,6 @@
 import { DateUtilsCustom } from '../utils/DateUtilsCustom';
 import { toFormattedDouble } from '../utils/format';
-import { EXO_TYPE_CARDIO } from './exo';
+import { isTimed } from './exo';
 
 /** One set as the journal writes it. */
 export interface MouvementJournal {
@@ -14,7 +14,7 @@ export interface MouvementJournal {
 }
 
 function journalItem(m: MouvementJournal, unitLabel: string, translate: (key: string) => string): string {
-  if (m.typeExo === EXO_TYPE_CARDIO) return DateUtilsCustom.stringFromDuration(m.duration ?? 0);
+  if (isTimed(m.typeExo)) return DateUtilsCustom.stringFromDuration(m.duration ?? 0);
   if (m.charge === -1) return `${toFormattedDouble(m.rep)}x${translate('PDC')}`;
   return `${toFormattedDouble(m.rep)}x${toFormattedDouble(m.charge)}${unitLabel}`;
 }

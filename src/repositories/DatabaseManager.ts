@@ -4,7 +4,7 @@ import { isStorageFull } from '../utils/storeErrors';
 import { readOpfsFile, writeOpfsFile } from './opfsFiles';
 import { takeRefusedWrite, watchRefusedWrites } from './refusedWrites';
 import { fileContents, type FileContents } from './schema';
-import { attachEngine, run, type Db, type Sqlite3 } from './sqlite';
+import { attachEngine, defendConnection, run, type Db, type Sqlite3 } from './sqlite';
 
 export const DATABASE_NAME = 'kestrune.db';
 /** The folder holding the database; user photos are stored beside it. */
@@ -102,6 +102,7 @@ export const DatabaseManager = {
     const db = new pool.OpfsSAHPoolDb(POOL_FILE);
     let contents: FileContents;
     try {
+      defendConnection(sqlite3, db);
       contents = readContents(db);
     } catch (error) {
       db.close();
@@ -184,9 +185,18 @@ export const DatabaseManager = {
   async commitReplacement(): Promise<void> {
     if (this.pool().getFileNames().includes(PREVIOUS_FILE)) this.pool().unlink(PREVIOUS_FILE);
   },
+
+  /**
+   * A replacement that failed: the previous bytes kept aside by its first write go back in place. None
+   * kept means that first write failed before it touched the file, which is then as it was.
+   */
+  async revertReplacement(): Promise<void> {
+    if (this.database) throw new Error('revertReplacement: the database is open');
+    await putBackInterruptedReplacement(this.pool());
+  },
 };
 
-/** Puts back the previous file of a replacement that was cut short; done again at the next start if cut short itself. */
+/** Puts back the previous file of a replacement that was cut short or failed; done again at the next start if cut short itself. */
 async function putBackInterruptedReplacement(files: Pool): Promise<void> {
   if (!files.getFileNames().includes(PREVIOUS_FILE)) return;
   // A journal left by a kill while the new file was being prepared would be played back onto the
@@ -196,7 +206,7 @@ async function putBackInterruptedReplacement(files: Pool): Promise<void> {
   if (files.getFileNames().includes(POOL_FILE)) files.unlink(POOL_FILE);
   await files.importDb(POOL_FILE, previous);
   files.unlink(PREVIOUS_FILE);
-  log('a replacement of the database file was cut short: the previous file is back in place');
+  log('a replacement of the database file did not finish: the previous file is back in place');
 }
 
 /** One tab at a time: the storage pool allows a single open connection per origin. */

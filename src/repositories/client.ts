@@ -1,13 +1,18 @@
 import * as Comlink from 'comlink';
 import type { StoreChange } from './changes';
-import type { WorkerApi, WorkerSetup } from './worker';
+import type { WorkerApi } from './worker';
 
 export type { StoreChange } from './changes';
 export { touches } from './changes';
 export type { TableName } from './schema';
-export type { TrackerImportSummary } from './trackerImport';
-export type { OneRepMaxRecord } from './records';
+export type { ExerciseChoices, ImportedName, TrackerImportSummary, TrackerRefusal } from './trackerImport';
+export type { LeftOutLines } from '../models/trackerImport/trackerCsv';
+export type { OneRepMaxBest } from './personalBests';
 export { backupFileName, csvFileName } from './backup/fileNames';
+export { workoutLogFileName } from './workoutLogExport';
+export { hasSqliteHeader } from './backup/sqliteHeader';
+export type { OpenError } from './DatabaseManager';
+export type { InitResult } from './initDatabase';
 
 let remote: Comlink.Remote<WorkerApi> | undefined;
 
@@ -22,25 +27,22 @@ function api(): Comlink.Remote<WorkerApi> {
   return remote;
 }
 
-export const DatabaseManagerClient = {
-  initDatabase: (setup: WorkerSetup) => api().manager.initDatabase(setup),
-  closeDatabase: () => api().manager.closeDatabase(),
-  /** The relinking of the catalogue pictures of every start; put off to the next start when the catalogue cannot be read. */
-  relinkPictures: () => api().manager.relinkPictures(),
-  /** Keeps the file aside under a new name (never deleted), so that the next start begins afresh. */
-  setAsideDatabase: () => api().manager.setAsideDatabase(),
-  /** Reopens the file and prepares it again; every screen reads again. */
-  reopenDatabase: () => api().manager.reopenDatabase(),
-  /** Puts a database of this app in place of the file; the old file stays when anything fails. */
-  replaceDatabase: (bytes: Uint8Array) => api().manager.replaceDatabase(Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
-  exportDatabase: () => api().manager.exportDatabase(),
-  /** The backup file's bytes (the database file, encrypted in the worker). */
-  exportBackup: () => api().manager.exportBackup(),
-  /** Restores a backup file; false when it is not a backup of this app or anything fails, the data then as it was. */
-  importBackup: (backup: Uint8Array) => api().manager.importBackup(Comlink.transfer(backup, [backup.buffer as ArrayBuffer])),
-  describeDatabase: () => api().manager.describeDatabase(),
-  writeFile: (path: string, bytes: Uint8Array) => api().manager.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer])),
-};
+/** Bytes go to the worker by transfer, not by copy: the caller gives them up. */
+function transferBytes(value: unknown): unknown {
+  return value instanceof Uint8Array ? Comlink.transfer(value, [value.buffer as ArrayBuffer]) : value;
+}
+
+type FileApi = Comlink.Remote<WorkerApi['file']>;
+
+/** The operations on the database file as a whole (`DatabaseManager` in the worker); every one returns a Promise. */
+export const DatabaseManagerClient: FileApi = new Proxy({} as FileApi, {
+  get: (_target, name) => {
+    // Not a promise itself: awaiting the client gives the client.
+    if (name === 'then') return undefined;
+    const file = api().file as unknown as Record<string | symbol, (...args: unknown[]) => unknown>;
+    return (...args: unknown[]) => file[name](...args.map(transferBytes));
+  },
+});
 
 /** The store's operations, called by name from the screens. */
 export const DatabaseRepository: Comlink.Remote<WorkerApi['repository']> = new Proxy({} as Comlink.Remote<WorkerApi['repository']>, {

@@ -17,17 +17,10 @@ export interface RepoContext {
 
 /** The language code the store uses for names stored once (groups, catalogue). */
 export function deviceLanguage(ctx: Pick<RepoContext, 'deviceLocale'>): 'fr' | 'it' | 'es' | 'pt' | 'en' {
-  const code = canonicalLanguage(ctx.deviceLocale.split(/[-_]/)[0].toLowerCase());
+  const code = ctx.deviceLocale.split(/[-_]/)[0].toLowerCase();
   if (code.includes('fr')) return 'fr';
   if (code.includes('it')) return 'it';
   if (code.includes('es')) return 'es';
   if (code.includes('pt')) return 'pt';
   return 'en';
-}
-
-/** Deprecated ISO 639 codes mapped to their current form. */
-const DEPRECATED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-function canonicalLanguage(code: string): string {
-  return DEPRECATED_LANGUAGES[code] ?? code;
 }

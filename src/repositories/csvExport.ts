@@ -1,5 +1,5 @@
 import type { MouvementCSV } from '../models/mouvementCsv';
-import { csvText } from '../utils/csv';
+import { csvText, csvTextField } from '../utils/csv';
 import { DateUtilsCustom } from '../utils/DateUtilsCustom';
 import { doubleToText } from '../utils/doubleText';
 import type { RepoContext } from './context';
@@ -18,22 +18,38 @@ const ALL_MOUVEMENTS =
  * Reading a large history column by column costs a call into the engine per value, seconds for
  * 100,000 sets, so the engine hands the whole result over as one JSON text. quote() writes a load
  * with every digit it needs to read back as the same double (JSON numbers keep only 15), and NULL
- * as the text NULL.
+ * as the text NULL. JSON holds no blob: one (from an edited file) goes as null.
  */
-const ALL_MOUVEMENTS_AS_JSON = `SELECT json_group_array(json_array(nb_rep, quote(charge), date_creation, exo_name, duration) ORDER BY id DESC) AS list FROM (${ALL_MOUVEMENTS})`;
+const noBlob = (column: string) => `iif(typeof(${column}) = 'blob', NULL, ${column})`;
+const ALL_MOUVEMENTS_AS_JSON = `SELECT json_group_array(json_array(${['nb_rep', 'quote(charge)', 'date_creation', 'exo_name', 'duration'].map(noBlob).join(', ')}) ORDER BY id DESC) AS list FROM (${ALL_MOUVEMENTS})`;
 
 type JsonRow = [nbRep: unknown, charge: unknown, dateCreation: unknown, exoName: unknown, duration: unknown];
 
+/** A finite number, from a number or a text that wholly is one; undefined otherwise. */
+function finiteNumber(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function storedDate(value: unknown): Date | undefined {
+  try {
+    return typeof value === 'string' ? DateUtilsCustom.stringToDate(value) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The set of one row; a value the export cannot read is left out, so that one odd set never stops the others. */
 function mouvementCsvOfRow([nbRep, charge, dateCreation, exoName, duration]: JsonRow): MouvementCSV {
-  const load = Number(charge);
-  if (typeof nbRep !== 'number' || !Number.isFinite(load)) throw new TypeError('t_mouvement holds a set without repetitions or load');
-  const mouvement: MouvementCSV = {
-    charge: load,
-    nbRep: Math.trunc(nbRep),
-    dateCreation: DateUtilsCustom.stringToDate(typeof dateCreation === 'string' ? dateCreation : ''),
-    exoName: typeof exoName === 'string' ? exoName : '',
-  };
-  if (typeof duration === 'number') mouvement.duration = duration;
+  // The load comes as quote() wrote it: a number's every digit, a text between quotes, or NULL.
+  const load = typeof charge === 'string' && !charge.startsWith("'") ? finiteNumber(charge) : undefined;
+  const reps = finiteNumber(nbRep);
+  const mouvement: MouvementCSV = { exoName: typeof exoName === 'string' ? exoName : '' };
+  if (load !== undefined) mouvement.charge = load;
+  if (reps !== undefined) mouvement.nbRep = Math.trunc(reps);
+  const date = storedDate(dateCreation);
+  if (date) mouvement.dateCreation = date;
+  if (typeof duration === 'number' && Number.isFinite(duration)) mouvement.duration = duration;
   return mouvement;
 }
 
@@ -46,14 +62,17 @@ export function getListAllMouvements(ctx: RepoContext): MouvementCSV[] {
   return rows.map(mouvementCsvOfRow);
 }
 
-/** The CSV text of the sets: a header row, then one row per set, CR LF between rows. */
+/**
+ * The CSV text of the sets: a header row, then one row per set, CR LF between rows. A text that a
+ * spreadsheet would run as a formula is written with a leading apostrophe; numbers and dates as they are.
+ */
 export function getCsv(ctx: RepoContext, list: readonly MouvementCSV[]): string {
-  const bodyweight = ctx.translate('PDC');
+  const bodyweight = csvTextField(ctx.translate('PDC'));
   const rows = list.map((m) => [
-    DateUtilsCustom.dateToStringDDMMYYYY(m.dateCreation),
-    m.exoName,
-    String(m.nbRep),
-    m.charge === -1 ? bodyweight : doubleToText(m.charge),
+    m.dateCreation ? DateUtilsCustom.dateToStringDDMMYYYY(m.dateCreation) : '',
+    csvTextField(m.exoName),
+    m.nbRep === undefined ? '' : String(m.nbRep),
+    m.charge === undefined ? '' : m.charge === -1 ? bodyweight : doubleToText(m.charge),
     m.duration === undefined ? '' : DateUtilsCustom.stringFromDuration(m.duration),
   ]);
   return csvText([CSV_HEADER, ...rows]);

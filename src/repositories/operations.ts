@@ -35,3 +35,13 @@ export function bindOperations<T extends Operations>(table: T, getCtx: () => Rep
   }
   return bound as Bound<T>;
 }
+
+/** The table without the named operations. */
+export function omitOperations<T extends Operations, K extends keyof T & string>(table: T, names: readonly K[]): Omit<T, K> {
+  return Object.fromEntries(Object.entries(table).filter(([name]) => !(names as readonly string[]).includes(name))) as Omit<T, K>;
+}
+
+/** The named operations of the table alone. */
+export function pickOperations<T extends Operations, K extends keyof T & string>(table: T, names: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(names.map((name) => [name, table[name]])) as Pick<T, K>;
+}

@@ -1,4 +1,5 @@
 import { metaToJson } from '../models/meta';
+import { TAG_COLOR } from '../models/tagPalette';
 import { addCarnet } from './carnets';
 import { exoIdsByReference } from './catalogue';
 import type { RepoContext } from './context';
@@ -6,12 +7,8 @@ import { addExoSeanceWithObjectif } from './exoSeances';
 import { getLastIdFromTable } from './params';
 import { addSeance } from './seances';
 
-const LIGHT_BLUE = 0xff03a9f4;
-const LIGHT_GREEN = 0xff8bc34a;
-const ORANGE = 0xffff9800;
-const BROWN = 0xff795548;
-const DEEP_ORANGE = 0xffff5722;
-const GREEN = 0xff4caf50;
+const { lightBlue: LIGHT_BLUE, lightGreen: LIGHT_GREEN, orange: ORANGE, brown: BROWN, deepOrange: DEEP_ORANGE, green: GREEN } = TAG_COLOR;
+/** The days past the fourth: a light grey outside the picker's palette. */
 const GREY = 0xffcccccc;
 
 /** Day letters carry their own colour, whatever colour is asked for. */

@@ -17,6 +17,27 @@ export function insert(db: Db, sql: string, params: Params = []): number {
   return Number(db.selectValue('SELECT last_insert_rowid()'));
 }
 
+/**
+ * Settings of every connection the app opens. A database file can come from outside (a backup, a
+ * cloud copy), and an SQLite file carries code of its own that runs inside the connection; the app
+ * needs none of it.
+ */
+export function defendConnection(sqlite3: Sqlite3, db: Db): void {
+  const { capi } = sqlite3;
+  const config = (op: Parameters<Sqlite3['capi']['sqlite3_db_config']>[1], on: 0 | 1, what: string) => {
+    if (capi.sqlite3_db_config(db, op, on, 0) !== capi.SQLITE_OK) throw new Error(`sqlite3_db_config: ${what}`);
+  };
+  // Defensive mode: no SQL statement can corrupt the file (writable_schema, journal_mode=OFF, writes
+  // to the shadow tables of virtual tables and the like are refused).
+  config(capi.SQLITE_DBCONFIG_DEFENSIVE, 1, 'defensive');
+  // Triggers and views of the file neither fire nor read: the app creates none.
+  config(capi.SQLITE_DBCONFIG_ENABLE_TRIGGER, 0, 'triggers');
+  config(capi.SQLITE_DBCONFIG_ENABLE_VIEW, 0, 'views');
+  // Untrusted schema: what the file's schema holds (defaults, CHECK constraints, generated columns,
+  // indexes on expressions) may only call functions marked harmless, never one with side effects.
+  db.exec('PRAGMA trusted_schema=OFF');
+}
+
 type Stmt = ReturnType<Db['prepare']>;
 
 const SQLITE_BLOB = 4;

@@ -2,7 +2,7 @@
 import * as Comlink from 'comlink';
 import { unescapeResource } from '../i18n/translate';
 import { log } from '../platform/log';
-import { catalogueUnavailable, storageFullError } from '../utils/storeErrors';
+import { catalogueUnavailable, isNewerVersionFile, isStorageFull, storageFullError } from '../utils/storeErrors';
 import { encryptBackup } from './backup/cipher';
 import { replaceDatabaseFile, restoreBackup, type DatabaseFile } from './backup/replaceFile';
 import { ChangeFeed, type ChangeListener } from './changes';
@@ -62,7 +62,9 @@ function readCatalogue(): Promise<readonly unknown[]> {
   }));
 }
 
-const repository = createDatabaseRepository(context);
+/** The build of the end-to-end tests: its worker also answers the operations they seed and read the file with. */
+const TEST_BUILD = import.meta.env.VITE_DEBUG_HOOKS === 'on';
+const repository = createDatabaseRepository(context, TEST_BUILD);
 const changes = new ChangeFeed();
 
 // The engine compiles while the main thread loads its texts and draws the first screen.
@@ -98,23 +100,22 @@ async function prepareReopened(isNewDatabase: boolean) {
   return values;
 }
 
-async function reopen() {
-  await DatabaseManager.closeDatabase();
-  const opened = await open();
-  if (!opened.ok) throw new Error(`reopen: ${opened.detail}`);
-  return prepareReopened(opened.isNewDatabase);
-}
-
+/** The file of a replacement; a step the browser refused for lack of space fails as one. */
 const databaseFile: DatabaseFile = {
   read: () => DatabaseManager.exportDatabase(),
   close: () => DatabaseManager.closeDatabase(),
-  write: (bytes, current) => DatabaseManager.importDatabase(bytes, current),
+  write: (bytes, current) => reportingStorageFull(() => DatabaseManager.importDatabase(bytes, current)),
   commit: () => DatabaseManager.commitReplacement(),
-  async open() {
-    const opened = await open();
-    if (!opened.ok) throw new Error(`open: ${opened.detail}`);
-  },
+  revert: () => DatabaseManager.revertReplacement(),
+  open: () =>
+    reportingStorageFull(async () => {
+      const opened = await open();
+      if (!opened.ok) throw opened.error === 'quota' ? storageFullError(opened.detail) : new Error(`open: ${opened.detail}`);
+    }),
 };
+
+/** The start preparation of a replaced file. */
+const prepareReplaced = () => reportingStorageFull(() => prepareReopened(false));
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -124,25 +125,26 @@ function transferred(bytes: Uint8Array): Uint8Array {
   return Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]);
 }
 
-const manager = {
+/** The operations on the database file as a whole, beside the store's operations on its rows. */
+const fileOperations = {
+  /** Opens the file at a start, with the values the store needs from the main thread. */
   async initDatabase(options: WorkerSetup) {
     setup = options;
     // Every start relinks the catalogue pictures: fetch the list while the file opens.
     readCatalogue().catch(() => undefined);
     return open();
   },
-  closeDatabase: () => DatabaseManager.closeDatabase(),
+  /** The relinking of the catalogue pictures of every start; put off to the next start when the catalogue cannot be read. */
   relinkPictures,
-  /** Keeps a file the app cannot use aside, so that the next start begins with a new one. */
+  /** Keeps a file the app cannot use aside under a new name (never deleted), so that the next start begins with a new one. */
   setAsideDatabase: () => DatabaseManager.setAsideDatabase(),
-  reopenDatabase: reopen,
   /**
    * Puts these bytes in place of the database file. Bytes that are not a database of this app are
    * refused before the open file is touched; until the new file is open and upgraded the old bytes
    * are kept, and any failure puts them back.
    */
   async replaceDatabase(bytes: Uint8Array) {
-    return replaceDatabaseFile(databaseFile, await DatabaseManager.warmUp(), bytes, () => prepareReopened(false));
+    return replaceDatabaseFile(databaseFile, await DatabaseManager.warmUp(), bytes, prepareReplaced);
   },
   /** The database file's bytes, as SQLite wrote them. */
   async exportDatabase() {
@@ -154,26 +156,34 @@ const manager = {
   },
   /**
    * Restores a backup file; true once the file is replaced and prepared. A file that does not
-   * decrypt to a database of this app, or any failure on the way, gives false with the data as it was.
+   * decrypt to a database of this app, or any failure on the way, gives false with the data as it was;
+   * a backup of a newer version of the app, or a storage too full to take it, fails with an error
+   * that says so, the data as it was too.
    */
   async importBackup(backup: Uint8Array): Promise<boolean> {
     try {
-      await restoreBackup(databaseFile, await DatabaseManager.warmUp(), backup, BACKUP_KEY, () => prepareReopened(false));
+      await restoreBackup(databaseFile, await DatabaseManager.warmUp(), backup, BACKUP_KEY, prepareReplaced);
       return true;
     } catch (error) {
       log(`importBackup: ${describe(error)}`);
+      if (isNewerVersionFile(error) || isStorageFull(error)) throw error;
       return false;
     }
   },
-  describeDatabase: () => describeDatabase(context().db),
   /** For browsers whose main thread cannot write files (createWritable is missing there). */
   writeFile: (path: string, bytes: Uint8Array) => writeOpfsFile(path, bytes),
 };
 
+/** What the end-to-end tests also do with the file: close it as a second tab would find it, and read its schema. */
+const fileTestOperations = {
+  closeDatabase: () => DatabaseManager.closeDatabase(),
+  describeDatabase: () => describeDatabase(context().db),
+};
+
 type AnyFn = (...args: never[]) => unknown;
 
-/** A request that failed because the browser refused to write says so. */
-async function naming<R>(fn: () => R): Promise<Awaited<R>> {
+/** A request that failed because the browser refused to write fails as "storage full". */
+async function reportingStorageFull<R>(fn: () => R): Promise<Awaited<R>> {
   takeRefusedWrite();
   try {
     return await fn();
@@ -188,7 +198,7 @@ function serialised<T extends Record<string, AnyFn>>(ops: T): T {
   const wrapped: Record<string, AnyFn> = {};
   for (const [name, fn] of Object.entries(ops)) {
     wrapped[name] = (...args: never[]) => {
-      const result = queue.then(() => naming(() => fn(...args))).finally(() => changes.flush());
+      const result = queue.then(() => reportingStorageFull(() => fn(...args))).finally(() => changes.flush());
       queue = result.catch(() => undefined);
       return result;
     };
@@ -205,7 +215,7 @@ const events = {
 
 // Marked as proxies so that the main thread calls into them by path instead of copying them.
 const api = {
-  manager: Comlink.proxy(serialised(manager)),
+  file: Comlink.proxy(serialised(TEST_BUILD ? { ...fileOperations, ...fileTestOperations } : fileOperations)),
   repository: Comlink.proxy(serialised(repository)),
   events: Comlink.proxy(events),
 };

@@ -1,4 +1,4 @@
-import { hasSqliteHeader } from '../repositories/backup/sqliteHeader';
+import { hasSqliteHeader } from '../repositories/client';
 
 /** The whole database file, as the cloud transfers see it. */
 export interface DatabaseFile {

@@ -5,6 +5,7 @@ import { GoogleAuthClient } from '../platform/google/GoogleAuthClient';
 import type { GoogleSignIn } from '../platform/google/googleSignIn';
 import type { HttpClient } from '../platform/http/http';
 import { log } from '../platform/log';
+import { replacementRefusedText } from '../utils/replacementRefused';
 import { replaceFromCloud } from './databaseFile';
 import { cancelled, done, failed, fileName, type TransferEnv, type TransferOutcome } from './transfer';
 
@@ -62,6 +63,6 @@ export async function googledrive_downloadFile(drive: DriveApi, env: TransferEnv
     return done;
   } catch (error) {
     reportError(error, 'googledrive_downloadFile');
-    return failed();
+    return failed(await replacementRefusedText(error));
   }
 }

@@ -2,6 +2,7 @@ import { translate } from '../i18n/translate';
 import { reportError } from '../platform/crash/crashReporter';
 import { ICloudServiceError, type ICloudStore, type ProgressStream } from '../platform/icloud/icloudStore';
 import { log } from '../platform/log';
+import { replacementRefusedText } from '../utils/replacementRefused';
 import { replaceFromCloud } from './databaseFile';
 import { done, failed, fileName, type TransferEnv, type TransferOutcome } from './transfer';
 
@@ -40,7 +41,10 @@ export async function icloud_DownloadFile(env: ICloudEnv): Promise<TransferOutco
     await replaceFromCloud(await download.content(), copy.sizeInBytes, env.database);
     return done;
   } catch (error) {
-    return icloud_handleError(error);
+    const refused = await replacementRefusedText(error);
+    if (refused === undefined) return icloud_handleError(error);
+    reportError(error, 'iCloud transfer');
+    return failed(refused);
   }
 }
 

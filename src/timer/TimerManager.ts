@@ -1,4 +1,4 @@
-import { preferencesService } from '../app/PreferencesService';
+import { preferencesService } from '../platform/preferences/PreferencesService';
 import { reportError } from '../platform/crash/crashReporter';
 import { services } from '../platform/services';
 import { restNotification } from './restNotification';

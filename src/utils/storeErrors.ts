@@ -5,6 +5,8 @@
 
 /** The name of the error the data worker raises when the browser refused to write for lack of space. */
 export const STORAGE_FULL = 'StorageFullError';
+/** The name of the error the data worker raises for a database file made by a newer version of the app. */
+export const NEWER_VERSION_FILE = 'NewerVersionFileError';
 /** The name of the error raised when the bundled catalogue cannot be read (offline before the app was cached). */
 export const CATALOGUE_UNAVAILABLE = 'CatalogueUnavailableError';
 
@@ -29,6 +31,11 @@ export const catalogueUnavailable = (cause: unknown) => named(CATALOGUE_UNAVAILA
 
 export function isCatalogueUnavailable(error: unknown): boolean {
   return nameAndMessage(error).name === CATALOGUE_UNAVAILABLE;
+}
+
+/** A backup or cloud copy was refused because a newer version of the app made it. */
+export function isNewerVersionFile(error: unknown): boolean {
+  return nameAndMessage(error).name === NEWER_VERSION_FILE;
 }
 
 /** The device's storage for the app is full: the browser's quota error, SQLite's, or the worker's. */

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { decryptBackup, encryptBackup } from '../../src/repositories/backup/cipher';
+import { fileContents, leaveApp, sqliteFile, writeDatabaseFile } from './databaseFiles';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
 
 /** The key the build under test was made with. */
@@ -153,7 +154,7 @@ test('a backup is the database file encrypted, and restoring it brings back its 
   await expect.poll(() => toasts(page)).toEqual(['File created successfully', 'Backup restored']);
   // The screen shows the restored file's unit, and the home list behind it the restored notebooks, with no reload.
   await expect(item(page, 'Weight').locator('p')).toHaveText('Lbs');
-  expect(await page.evaluate(() => (window.kestrune as DebugHooks).context.unitLabel)).toBe('lbs');
+  expect(await page.evaluate(() => (window.kestrune as DebugHooks).settings.get().unitLabel)).toBe('lbs');
   expect(await userData(page)).toEqual(before);
   await expect(homeRow).toHaveCount(0);
   expect(await databaseFile(page)).toEqual(file);
@@ -265,4 +266,108 @@ test('the CSV export writes one quoted row per set, bodyweight as its text, and 
   await item(page, 'Export to CSV').click();
   const csv = await lastSaved(page, 2);
   expect(csv.bytes.toString('utf8')).toBe(['DATE,EXERCISE,NB_REPS,WEIGHT,DURATION', '05-03-2024,"Squat, front",12,BW,', '05-03-2024,"Squat, front",8,60.0,'].join('\r\n'));
+});
+
+/** A backup of this page's database edited with these statements, as someone who crafted one would. */
+async function craftedBackup(page: Page, statements: string[]): Promise<Buffer> {
+  const edited = await sqliteFile({ from: [...(await databaseFile(page))], statements });
+  return Buffer.from(encryptBackup(Uint8Array.from(edited), KEY));
+}
+
+/** Logs one more set of the first workout exercise through the store, as the set log does. */
+async function logOneSet(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const repository = (window.kestrune as DebugHooks).repository;
+    const carnets = (await repository.findAllCarnets()) as { id: number; name: string }[];
+    const carnet = carnets.find((c) => c.name === 'Carried over')!;
+    const [seance] = (await repository.findSeances(carnet.id)) as { id: number }[];
+    const [exoSeance] = (await repository.findListExosSeances(seance.id)) as { id: number }[];
+    await repository.addMouvement({ idExoSeance: exoSeance.id, nbRep: 5, charge: 80 });
+  });
+}
+
+const CRAFTED: [string, string[]][] = [
+  ['a trigger on the sets', ["CREATE TRIGGER t AFTER INSERT ON t_mouvement BEGIN DELETE FROM t_mouvement WHERE id<>NEW.id; UPDATE t_carnet SET name='X'; END"]],
+  ['a trigger on the parameters', ["CREATE TRIGGER p AFTER UPDATE ON t_param BEGIN UPDATE t_carnet SET name='X'; END"]],
+  ['a trigger that refuses every set', ["CREATE TRIGGER r BEFORE INSERT ON t_mouvement BEGIN SELECT RAISE(ABORT, 'no more sets'); END"]],
+  ['a view', ['CREATE VIEW v AS SELECT name FROM t_carnet']],
+  ['an extra table', ['CREATE TABLE t_extra (x TEXT)', "INSERT INTO t_extra VALUES ('x')"]],
+  ['an extra NOT NULL column in the sets', ["ALTER TABLE t_mouvement ADD COLUMN owner TEXT NOT NULL DEFAULT 'me'", "UPDATE sqlite_master SET sql = replace(sql, ' DEFAULT ''me''', '') WHERE name = 't_mouvement'"]],
+];
+
+for (const [what, statements] of CRAFTED) {
+  test(`a backup edited to hold ${what} restores only its data: a set logged and a restart keep every earlier set and name`, async ({ page }) => {
+    await startApp(page);
+    await fillStore(page);
+    const before = await userData(page);
+    const { schema } = await fileContents(await databaseFile(page));
+    const backup = await craftedBackup(page, ['PRAGMA writable_schema = ON', ...statements, 'PRAGMA writable_schema = OFF']);
+    await openSettings(page);
+    await importFile(page, backup);
+    await expect.poll(() => toasts(page)).toEqual(['Backup restored']);
+    expect(await userData(page)).toEqual(before);
+    expect((await fileContents(await databaseFile(page))).schema).toEqual(schema);
+
+    await logOneSet(page);
+    await page.reload();
+    await waitForHome(page);
+    const after = await userData(page);
+    expect(after.carnets).toEqual(before.carnets);
+    // The new set comes first, newest first; every earlier one after it as it was.
+    const [header, logged, ...earlier] = String(after.sets).split('\r\n');
+    expect(logged).toMatch(/^\d\d-\d\d-\d{4},"Squat, front",5,80\.0,$/);
+    expect([header, ...earlier].join('\r\n')).toBe(before.sets);
+  });
+}
+
+test('a trigger already in the database file, from a backup restored by an earlier version, never fires', async ({ page }) => {
+  await startApp(page);
+  await fillStore(page);
+  const before = await userData(page);
+  const file = await databaseFile(page);
+  await leaveApp(page);
+  await writeDatabaseFile(page, await sqliteFile({ from: [...file], statements: [CRAFTED[0][1][0]] }));
+  await page.goto('/');
+  await waitForHome(page);
+  await logOneSet(page);
+  const after = await userData(page);
+  expect(after.carnets).toEqual(before.carnets);
+  expect(String(after.sets).split('\r\n')).toHaveLength(String(before.sets).split('\r\n').length + 1);
+});
+
+test('a backup made by a newer version of the app is refused with its own message and changes nothing', async ({ page }) => {
+  await startApp(page);
+  await fillStore(page);
+  const file = await databaseFile(page);
+  const backup = await craftedBackup(page, ["UPDATE t_param SET value = '99.0.0' WHERE param = 'version'", "UPDATE t_carnet SET name = 'From the future'"]);
+  await openSettings(page);
+  await importFile(page, backup);
+  await expect.poll(() => toasts(page)).toEqual(['This backup was made by a newer version of the app. Update the app, then try again. Your data is unchanged.']);
+  expect(await databaseFile(page)).toEqual(file);
+});
+
+test.describe('without a service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a restore with the storage full says so with the space used, and loses nothing', async ({ page, context, baseURL }) => {
+    await startApp(page);
+    await fillStore(page);
+    await openSettings(page);
+    await item(page, 'Export backup').click();
+    const backup = (await lastSaved(page, 1)).bytes;
+    const before = await userData(page);
+    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL!).origin, quotaSize: used });
+
+    await importFile(page, backup);
+    await expect.poll(() => toasts(page)).toHaveLength(2);
+    expect((await toasts(page))[1]).toMatch(/^The storage of this device is full, so the backup could not be restored\. Your data is unchanged\. .+ Space used by the app: [\d.]+ (kB|MB)$/);
+    expect(await userData(page)).toEqual(before);
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL!).origin });
+    await page.reload();
+    await waitForHome(page);
+    expect(await userData(page)).toEqual(before);
+  });
 });

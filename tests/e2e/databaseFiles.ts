@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from '@playwright/test';
-import { createTables } from '../../src/repositories/schema';
+import { createTables, TABLE_NAMES } from '../../src/repositories/schema';
 
 /*
  * The database file as the storage pool keeps it: one of the pool's files, starting with a 4096-byte
@@ -29,6 +29,24 @@ export async function sqliteFile(options: { from?: readonly number[]; appTables?
   const bytes = sqlite3.capi.sqlite3_js_db_export(db);
   db.close();
   return [...bytes];
+}
+
+/** What an SQLite file holds: every table, index, trigger and view with its definition, and every row of the app's tables in key order. */
+export async function fileContents(file: Uint8Array): Promise<{ schema: unknown[]; rows: Record<string, unknown[]> }> {
+  const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    const bytes = Uint8Array.from(file);
+    const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+    const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
+    if (sqlite3.capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length, flags) !== 0) throw new Error('not a database');
+    return {
+      schema: db.selectObjects('SELECT type, name, sql FROM sqlite_master ORDER BY name'),
+      rows: Object.fromEntries(TABLE_NAMES.map((table) => [table, db.selectObjects(`SELECT * FROM ${table} ORDER BY rowid`)])),
+    };
+  } finally {
+    db.close();
+  }
 }
 
 /** Leaves the app, so that its worker lets go of the file, for a plain page of the same origin. */

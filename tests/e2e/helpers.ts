@@ -14,9 +14,9 @@ export interface DebugHooks {
     exportBackup(): Promise<Uint8Array>;
     importBackup(backup: Uint8Array): Promise<boolean>;
   };
-  context: { isNewDatabase: boolean; databasePath: string; unitLabel: string };
+  context: { isNewDatabase: boolean; databasePath: string };
   preferences: { getNbOpen(): number; getfirstOpen(): number; whenStored(): Promise<void> };
-  settings: { setLastSynchroDate(dateTime: number): void };
+  settings: { setLastSynchroDate(dateTime: number): void; get(): { unitLabel: string } };
 }
 
 /** Waits for the start sequence to finish (the home screen shows its content). */
@@ -31,7 +31,7 @@ export async function describeDatabase(page: Page) {
 export async function startInfo(page: Page) {
   return page.evaluate(() => {
     const k = window.kestrune as DebugHooks;
-    return { isNew: k.context.isNewDatabase, path: k.context.databasePath, unit: k.context.unitLabel, starts: k.preferences.getNbOpen() };
+    return { isNew: k.context.isNewDatabase, path: k.context.databasePath, unit: k.settings.get().unitLabel, starts: k.preferences.getNbOpen() };
   });
 }
 

@@ -41,7 +41,10 @@ export async function killWhileAFileGrows(profile: string, size: number, pid: nu
   if (seen === null) throw new Error(`No storage file got half-way to ${size} bytes in ${limitMs} ms`);
 }
 
-/** An SQLite file: these bytes with a table of `megabytes` of filler added, so that writing it takes a while. */
+/**
+ * A database file of the app: these bytes with `megabytes` of filler added as measurement rows of the
+ * app's own table (a restore keeps only the app's tables), so that writing it takes a while.
+ */
 export async function withFiller(bytes: Uint8Array, megabytes: number): Promise<Uint8Array> {
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never);
   const db = new sqlite3.oo1.DB(':memory:');
@@ -49,8 +52,10 @@ export async function withFiller(bytes: Uint8Array, megabytes: number): Promise<
     const pointer = sqlite3.wasm.allocFromTypedArray(Uint8Array.from(bytes));
     const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
     if (sqlite3.capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length, flags) !== 0) throw new Error('not a database');
-    db.exec('CREATE TABLE filler (b BLOB)');
-    db.exec({ sql: 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) INSERT INTO filler SELECT zeroblob(1048576) FROM n', bind: [megabytes] });
+    db.exec({
+      sql: "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) INSERT INTO t_mensuration (date_creation, value) SELECT '2024-01-01 00:00:00', hex(zeroblob(524288)) FROM n",
+      bind: [megabytes],
+    });
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {
     db.close();

@@ -129,16 +129,19 @@ test('200 sets tapped in as fast as the taps go are all stored, in the order the
   expect(await storedSets(page)).toEqual(tapped.toReversed());
 });
 
-test('a file put in place of a larger one is stored as it is, with none of the larger one past its end', async ({ page, baseURL }) => {
+test('a file put in place of a larger one is stored as it would be on its own, with none of the larger one past its end', async ({ page, baseURL }) => {
   await enableDebugHooks(page);
   await startApp(page, baseURL);
   await fillStore(page);
   const small = await databaseBytes(page);
   const large = Buffer.from(await withFiller(small, 1));
-  for (const bytes of [large, small]) {
-    await replaceDatabase(page, bytes);
-    const stored = await databaseBytes(page);
-    expect(stored.length).toBe(bytes.length);
-    expect(stored.equals(bytes)).toBe(true);
-  }
+  // The file put in place is built anew from the app's schema: the same bytes each time for the same file.
+  await replaceDatabase(page, small);
+  const alone = await databaseBytes(page);
+  await replaceDatabase(page, large);
+  expect((await databaseBytes(page)).length).toBeGreaterThan(alone.length + 1_000_000);
+  await replaceDatabase(page, small);
+  const stored = await databaseBytes(page);
+  expect(stored.length).toBe(alone.length);
+  expect(stored.equals(alone)).toBe(true);
 });

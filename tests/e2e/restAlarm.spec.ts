@@ -116,3 +116,21 @@ test('a page frozen in the background misses the end, and the timer settings say
   await expect(page.getByRole('listitem').filter({ hasText: 'Timer 1' })).toContainText('00:10');
   await expect(note).toHaveCount(0);
 });
+
+test('a rest started from a set log ends with a notification that names its exercise', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await waitForHome(page);
+  await waitForServiceWorker(page);
+  const onShow = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await onShow().getByTestId('record-row').filter({ hasText: 'Full body' }).click();
+  await onShow().getByTestId('record-row').filter({ hasText: 'Day 1' }).click();
+  await onShow().getByTestId('exoseance-row').filter({ hasText: 'Bench press' }).click();
+  await expect(onShow().getByRole('heading', { level: 1, name: 'Bench press' })).toBeVisible();
+  const widget = onShow().getByRole('button', { name: 'Timer', exact: true });
+  await pauseClock(page);
+  await widget.tap();
+  await setVisibility(page, 'hidden');
+  await page.clock.runFor(200_000);
+  await expect.poll(async () => (await spies(page)).notifications.map((shown) => shown.body)).toEqual([expect.stringMatching(/^Rest \d\d:\d\d · Bench press$/)]);
+});

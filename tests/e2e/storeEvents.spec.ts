@@ -42,7 +42,7 @@ test('after the database file is replaced, the home list and the unit show the n
     await repository.setUnite('Kg');
   });
   await expect.poll(names).toEqual(['Only in the old file']);
-  const unit = () => page.evaluate(() => (window.kestrune as DebugHooks).context.unitLabel);
+  const unit = () => page.evaluate(() => (window.kestrune as DebugHooks).settings.get().unitLabel);
   await expect.poll(unit).toBe('kg');
 
   await page.evaluate((bytes) => (window.kestrune as DebugHooks).manager.replaceDatabase(new Uint8Array(bytes)), copy);

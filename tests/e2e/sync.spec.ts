@@ -278,3 +278,58 @@ for (const { when, fillerMegabytes, kill: killBrowser } of KILLED_DURING) {
     });
   });
 }
+
+/** A notebook with a workout and an exercise with two sets, through the store. */
+async function withSets(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const repository = (window.kestrune as DebugHooks).repository;
+    const idCarnet = (await repository.addCarnet({ name: 'Mine before', description: '', meta: null })) as number;
+    const idSeance = (await repository.addSeance({ name: 'Legs day', idCarnet, meta: '' })) as number;
+    const idExo = (await repository.addExo({ name: 'Squat', description: '', photopath: '', groupeId: 4, type: 0 })) as number;
+    const idExoSeance = (await repository.addExoSeance(idExo, idSeance)) as number;
+    for (const set of [{ nbRep: 8, charge: 60 }, { nbRep: 6, charge: 70 }]) await repository.addMouvement({ idExoSeance, ...set });
+  });
+}
+
+/** Logs one more set of the exercise of `withSets`. */
+async function logOneSet(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const repository = (window.kestrune as DebugHooks).repository;
+    const carnets = (await repository.findAllCarnets()) as { id: number; name: string }[];
+    const [seance] = (await repository.findSeances(carnets.find((c) => c.name === 'Mine before')!.id)) as { id: number }[];
+    const [exoSeance] = (await repository.findListExosSeances(seance.id)) as { id: number }[];
+    await repository.addMouvement({ idExoSeance: exoSeance.id, nbRep: 5, charge: 80 });
+  });
+}
+
+test('a cloud copy edited to carry a trigger restores only its data: a set logged and a restart keep every earlier set and name', async ({ page }) => {
+  await startWith(page, []);
+  await withSets(page);
+  const before = await storedData(page);
+  const local = await page.evaluate(async () => Array.from(await (window.kestrune as DebugHooks).manager.exportDatabase()));
+  google.seed(COPY, Uint8Array.from(await sqliteFile({ from: local, statements: ["CREATE TRIGGER t AFTER INSERT ON t_mouvement BEGIN DELETE FROM t_mouvement WHERE id<>NEW.id; UPDATE t_carnet SET name='X'; END"] })));
+  await openSync(page);
+  await restoreFromGoogleDrive(page);
+  await answer(page, 'Sync complete.', 'OK');
+  expect(await storedData(page)).toEqual(before);
+
+  await logOneSet(page);
+  await page.reload();
+  await waitForHome(page);
+  const after = await storedData(page);
+  expect(after.carnets).toEqual(before.carnets);
+  const [header, logged, ...earlier] = String(after.sets).split('\r\n');
+  expect(logged).toMatch(/^\d\d-\d\d-\d{4},Squat,5,80\.0,$/);
+  expect([header, ...earlier].join('\r\n')).toBe(before.sets);
+});
+
+test('a cloud copy made by a newer version of the app is refused with its own message and changes nothing', async ({ page }) => {
+  await startWith(page, ['Mine']);
+  const before = await storedData(page);
+  google.seed(COPY, await cloudCopyOf(page, 0).then((copy) => sqliteFile({ from: [...copy], statements: ["UPDATE t_param SET value = '99.0.0' WHERE param = 'version'"] })).then((bytes) => Uint8Array.from(bytes)));
+  await openSync(page);
+  await restoreFromGoogleDrive(page);
+  await answer(page, 'This backup was made by a newer version of the app. Update the app, then try again. Your data is unchanged.', 'OK');
+  expect(await syncPreferences(page)).toEqual({ done: null, last: null });
+  expect(await storedData(page)).toEqual(before);
+});

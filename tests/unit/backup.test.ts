@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decryptBackup, encryptBackup } from '../../src/repositories/backup/cipher';
-import { checkAppDatabase, isAppDatabase } from '../../src/repositories/backup/fileCheck';
+import { copyAppDatabase } from '../../src/repositories/backup/appCopy';
 import { backupFileName, csvFileName } from '../../src/repositories/backup/fileNames';
-import type { Db } from '../../src/repositories/sqlite';
+import { all, type Db, type Sqlite3 } from '../../src/repositories/sqlite';
 import { createTestContext, openMemoryDb, sqliteEngine } from './testDb';
 
 const KEY = 'Kestrune4Backup!';
@@ -110,39 +110,130 @@ describe('backup cipher', () => {
   });
 });
 
-describe('database file check', () => {
-  it('accepts a database of the app, also after a backup round trip', async () => {
+/** The connection over the bytes of a copy, to read what it holds. */
+function openCopy(sqlite3: Sqlite3, bytes: Uint8Array): Db {
+  const db = new sqlite3.oo1.DB(':memory:');
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes.slice());
+  const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
+  if (sqlite3.capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length, flags) !== 0) throw new Error('not an SQLite file');
+  return db;
+}
+
+const ALL_ROWS = 'SELECT id, name, description, meta, line_order, is_deleted, update_date FROM t_carnet ORDER BY id';
+
+describe('copy of a database file into the app schema', () => {
+  it('keeps every row of a database of the app, also after a backup round trip, and leaves the given bytes as they are', async () => {
     const sqlite3 = await sqliteEngine();
-    const file = await appDatabaseFile();
-    expect(checkAppDatabase(sqlite3, file)).toEqual({ ok: true });
+    const ctx = await createTestContext();
+    ctx.db.exec("INSERT INTO t_carnet (name, description, meta, line_order, update_date) VALUES ('Legs', 'it''s mine', '{\"color\":1}', 0, 1709626022000)");
+    const file = await fileOf(ctx.db);
+    const given = file.slice();
     const restored = await decryptBackup(encryptBackup(file, KEY), KEY);
-    expect(restored.ok && isAppDatabase(sqlite3, restored.bytes)).toBe(true);
+    const copy = copyAppDatabase(sqlite3, restored.ok ? restored.bytes : new Uint8Array());
+    expect(copy.ok).toBe(true);
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    for (const sql of [ALL_ROWS, 'SELECT * FROM t_param', 'SELECT * FROM t_groupe_exo']) expect(all(db, sql)).toEqual(all(ctx.db, sql));
+    // A file that already is exactly the app's is taken byte for byte.
+    expect(copy.ok && copy.bytes).toEqual(file);
+    expect(file).toEqual(given);
+  });
+
+  it.each([
+    ['a text load', "UPDATE t_mouvement SET charge = 'heavy'", 'charge', null],
+    ['an infinite repetition count', 'UPDATE t_mouvement SET nb_rep = -9e999', 'nb_rep', null],
+    ['a blob date', "UPDATE t_mouvement SET date_creation = x'01'", 'date_creation', null],
+  ])('mends %s in a file of the app’s own schema, by the same rule', async (_case, update, column, expected) => {
+    const sqlite3 = await sqliteEngine();
+    const ctx = await createTestContext();
+    ctx.db.exec("INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep) VALUES (7, 1, '2024-03-05 18:30:00', 60, 8)");
+    ctx.db.exec(update);
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement`)).toEqual([{ id: 7, value: expected }]);
   });
 
   it('accepts a file flagged for write-ahead logging and leaves the given bytes as they are', async () => {
     const file = await appDatabaseFile();
     file[18] = 2;
     file[19] = 2;
-    expect(isAppDatabase(await sqliteEngine(), file)).toBe(true);
+    expect(copyAppDatabase(await sqliteEngine(), file).ok).toBe(true);
     expect([file[18], file[19]]).toEqual([2, 2]);
   });
 
-  it('refuses a database that lacks one of the tables', async () => {
+  it('upgrades an older file in the copy', async () => {
+    const sqlite3 = await sqliteEngine();
     const ctx = await createTestContext();
-    ctx.db.exec('DROP TABLE t_mensuration');
-    expect(checkAppDatabase(await sqliteEngine(), await fileOf(ctx.db))).toEqual({ ok: false, reason: 'foreign' });
+    ctx.db.exec("UPDATE t_param SET value = '3.2' WHERE param = 'version'; INSERT INTO t_mensuration (date_creation, value) VALUES (1709626022000, '{}'); INSERT INTO t_param VALUES ('sync_pass', 'secret')");
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, 'SELECT date_creation FROM t_mensuration')).toEqual([{ date_creation: '2024-03-05 08:07:02' }]);
+    expect(all(db, "SELECT value FROM t_param WHERE param IN ('version', 'sync_pass')")).toEqual([{ value: '4.0.0' }]);
+  });
+
+  /*
+   * One rule for values that do not fit their column: stored as NULL, the row kept. Keys must be
+   * integers a JavaScript number holds; number columns take finite numbers or texts that wholly are
+   * one; text columns take anything but a blob.
+   */
+  it.each([
+    ['a text that is a number, in a number column', "'12'", 'nb_rep', 12],
+    ['a text that is not a number, in a number column', "'twelve'", 'nb_rep', null],
+    ['a text that begins like a number', "'12kg'", 'charge', null],
+    ['an infinite number', '9e999', 'charge', null],
+    ['a blob in a number column', "x'0102'", 'charge', null],
+    ['a real number', '62.5', 'charge', 62.5],
+    ['a number in a text-or-number date column', '1709626022000', 'date_creation', 1709626022000],
+    ['a blob in a date column', "x'01'", 'date_creation', null],
+    ['a text date', "'2024-03-05 18:30:00'", 'date_creation', '2024-03-05 18:30:00'],
+  ])('takes %s (%s in %s) as %j', async (_case, value, column, expected) => {
+    const sqlite3 = await sqliteEngine();
+    const ctx = await createTestContext();
+    ctx.db.exec('DROP TABLE t_mouvement');
+    ctx.db.exec('CREATE TABLE t_mouvement (id INTEGER PRIMARY KEY, id_exo_seance, date_creation, charge, nb_rep, grouped_seance, is_echauf, is_deleted, update_date, duration)');
+    ctx.db.exec(`INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep, is_deleted) VALUES (7, 1, '2024-03-05 18:30:00', 60, 8, 0)`);
+    ctx.db.exec(`UPDATE t_mouvement SET ${column} = ${value}`);
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement`)).toEqual([{ id: 7, value: expected }]);
+  });
+
+  it.each([
+    ['a text key', "'seven'"],
+    ['a key past what a JavaScript number holds', '9223372036854775807'],
+  ])('gives a row with %s a new key', async (_case, key) => {
+    const sqlite3 = await sqliteEngine();
+    const ctx = await createTestContext();
+    ctx.db.exec('DROP TABLE t_carnet');
+    ctx.db.exec('CREATE TABLE t_carnet (id, description, name, date_creation, date_access, meta, line_order, is_deleted, update_date)');
+    ctx.db.exec(`INSERT INTO t_carnet (id, name, is_deleted) VALUES (${key}, 'Kept', 0)`);
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, 'SELECT id, name FROM t_carnet')).toEqual([{ id: 1, name: 'Kept' }]);
+  });
+
+  it.each([
+    ['lacks one of the tables', ['DROP TABLE t_mensuration'], 'foreign'],
+    ['lacks a column the app uses', ['ALTER TABLE t_mouvement DROP COLUMN duration'], 'foreign'],
+    ['has a view in place of a table', ['DROP TABLE t_param', 'CREATE VIEW t_param AS SELECT 1 AS param, 2 AS value'], 'foreign'],
+    ['holds a workout exercise twice', ['DROP TABLE t_exo_seance', 'CREATE TABLE t_exo_seance (id INTEGER PRIMARY KEY, id_seance, id_exo, note, line_order, is_deleted, update_date, objectif, chrono)', 'INSERT INTO t_exo_seance (id_seance, id_exo) VALUES (1, 1), (1, 1)'], 'foreign'],
+  ])('refuses a database of the app that %s', async (_case, statements, reason) => {
+    const ctx = await createTestContext();
+    for (const sql of statements) ctx.db.exec(sql);
+    expect(copyAppDatabase(await sqliteEngine(), await fileOf(ctx.db))).toEqual({ ok: false, reason });
   });
 
   it('refuses an SQLite file of another application', async () => {
     const db = await openMemoryDb();
     db.exec("CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('hello')");
-    expect(checkAppDatabase(await sqliteEngine(), await fileOf(db))).toEqual({ ok: false, reason: 'foreign' });
+    expect(copyAppDatabase(await sqliteEngine(), await fileOf(db))).toEqual({ ok: false, reason: 'foreign' });
   });
 
   it('refuses a damaged database of the app', async () => {
-    const file = await appDatabaseFile();
+    const ctx = await createTestContext();
+    ctx.db.exec("WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) INSERT INTO t_carnet (name) SELECT 'Notebook ' || i FROM n");
+    const file = await fileOf(ctx.db);
     file.set(noise(file.length - 4096), 4096);
-    expect(checkAppDatabase(await sqliteEngine(), file)).toEqual({ ok: false, reason: 'corrupt' });
+    expect(copyAppDatabase(await sqliteEngine(), file)).toEqual({ ok: false, reason: 'corrupt' });
   });
 
   it.each([
@@ -151,6 +242,6 @@ describe('database file check', () => {
     ['a header alone', () => SQLITE_HEADER],
     ['a length that is no whole number of pages', () => withSqliteHeader(8000)],
   ])('refuses %s', async (_case, bytes) => {
-    expect(checkAppDatabase(await sqliteEngine(), bytes())).toEqual({ ok: false, reason: 'not-sqlite' });
+    expect(copyAppDatabase(await sqliteEngine(), bytes())).toEqual({ ok: false, reason: 'not-sqlite' });
   });
 });

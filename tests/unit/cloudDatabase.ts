@@ -1,4 +1,5 @@
-import { isAppDatabase } from '../../src/repositories/backup/fileCheck';
+import { copyAppDatabase } from '../../src/repositories/backup/appCopy';
+import { RefusedFile } from '../../src/repositories/backup/replaceFile';
 import { addCarnet, findAllCarnets } from '../../src/repositories/carnets';
 import type { RepoContext } from '../../src/repositories/context';
 import type { Db } from '../../src/repositories/sqlite';
@@ -22,10 +23,11 @@ export async function appDatabase(notebooks: readonly string[] = []): Promise<Te
     notebookNames: () => findAllCarnets(file.ctx).map((carnet) => carnet.name),
     read: async () => sqlite3.capi.sqlite3_js_db_export(file.ctx.db),
     async replace(bytes) {
-      // The worker refuses a file without the app's tables and keeps the one it has.
-      if (!isAppDatabase(sqlite3, bytes)) throw new Error('not a database of this app');
+      // The worker refuses a file without the app's tables and keeps the one it has, or takes the app's columns of it.
+      const taken = copyAppDatabase(sqlite3, bytes);
+      if (!taken.ok) throw new RefusedFile(taken.reason);
       const db = await openMemoryDb();
-      const copy = bytes.slice();
+      const copy = taken.bytes;
       const pointer = sqlite3.wasm.allocFromTypedArray(copy);
       const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
       if (sqlite3.capi.sqlite3_deserialize(db, 'main', pointer, copy.length, copy.length, flags) !== sqlite3.capi.SQLITE_OK) throw new Error('deserialize');

@@ -4,6 +4,7 @@ import { MemoryGoogleSignIn, type MemorySignInAnswer } from '../../src/platform/
 import type { HttpClient } from '../../src/platform/http/http';
 import { googledrive_sync, type DriveEnv } from '../../src/sync/googleDrive';
 import { fileName } from '../../src/sync/transfer';
+import { storageFullError } from '../../src/utils/storeErrors';
 import { FakeGoogle } from '../support/fakeGoogle';
 import { appDatabase, foreignDatabaseBytes, type TestDatabaseFile } from './cloudDatabase';
 
@@ -11,7 +12,7 @@ let google: FakeGoogle;
 let busy: number;
 
 beforeEach(() => {
-  setTranslations({ nobackupfound: 'No backup found' });
+  setTranslations({ nobackupfound: 'No backup found', fichierversionrecente: 'Made by a newer version', erreur_stockage_plein_restauration: 'Storage full, data unchanged' });
   google = new FakeGoogle('client');
   busy = 0;
 });
@@ -101,6 +102,20 @@ describe('Google Drive restore', () => {
     google.cutDownloadsShort = cutShort;
     const database = await appDatabase(['Mine']);
     expect(await googledrive_sync(false, env(database))).toEqual({ kind: 'failed', text: '' });
+    expect([database.notebookNames(), database.replaced]).toEqual([['Mine'], 0]);
+  });
+
+  it.each([
+    ['a copy made by a newer version of the app', '99.0.0', 'Made by a newer version', () => undefined],
+    ['a storage too full to take the copy', '4.0.0', 'Storage full, data unchanged', () => Promise.reject(storageFullError(new Error('QuotaExceededError')))],
+  ])('says so for %s, and changes nothing', async (_, version, text, refuse) => {
+    const cloud = await appDatabase(['Legs']);
+    cloud.ctx.db.exec({ sql: "UPDATE t_param SET value = ? WHERE param = 'version'", bind: [version] });
+    google.seed(fileName, await cloud.read());
+    const database = await appDatabase(['Mine']);
+    const replace = database.replace;
+    database.replace = async (bytes) => (await refuse()) ?? replace(bytes);
+    expect(await googledrive_sync(false, env(database))).toEqual({ kind: 'failed', text });
     expect([database.notebookNames(), database.replaced]).toEqual([['Mine'], 0]);
   });
 });

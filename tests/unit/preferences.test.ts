@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesService } from '../../src/app/PreferencesService';
+import { PreferencesService } from '../../src/platform/preferences/PreferencesService';
 import { MemoryStore } from '../../src/platform/preferences/KeyValueStore';
 
 function fresh() {

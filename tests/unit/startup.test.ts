@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { preferencesService } from '../../src/app/PreferencesService';
+import { preferencesService } from '../../src/platform/preferences/PreferencesService';
 import { countStart, shouldAskForReview, startFailureOf, StartupError } from '../../src/app/startup';
 import { MemoryStore } from '../../src/platform/preferences/KeyValueStore';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { addCarnet, findCarnetById } from '../../src/repositories/carnets';
 import { addExo } from '../../src/repositories/catalogue';
 import { ChangeFeed, touches, type StoreChange } from '../../src/repositories/changes';
-import { storeOperations } from '../../src/repositories/DatabaseRepository';
+import { createDatabaseRepository, storeOperations, testOperations } from '../../src/repositories/DatabaseRepository';
 import { addExoSeance, deleteExoSeance, findListExosSeances } from '../../src/repositories/exoSeances';
 import { bindOperations, mergeOperations } from '../../src/repositories/operations';
 import { addSeance, deleteSeance, findSeanceById } from '../../src/repositories/seances';
@@ -26,6 +26,14 @@ describe('the operations table', () => {
     expect(repo.findAllCarnets()).toEqual([]);
     current = first;
     expect(repo.findAllCarnets().map((c) => c.name)).toEqual(['A']);
+  });
+
+  it('answers the operations of the tests only when built for them', async () => {
+    const ctx = await createTestContext();
+    const names = Object.keys(testOperations);
+    expect(names.filter((name) => Object.hasOwn(storeOperations, name))).toEqual([]);
+    expect(Object.keys(createDatabaseRepository(() => ctx))).not.toContain('findListMouvements');
+    expect(Object.keys(createDatabaseRepository(() => ctx, true))).toEqual(expect.arrayContaining(names));
   });
 });
 

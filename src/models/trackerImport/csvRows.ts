@@ -6,29 +6,55 @@ export interface CsvRow {
 
 /**
  * The rows of a CSV text (RFC 4180: quoted fields may hold the separator, doubled quotes and line
- * breaks), with the line each starts on. A byte order mark and blank lines are passed over; a quote
- * left open is refused with its line.
+ * breaks), with the line each starts on. A byte order mark and blank lines are passed over.
+ *
+ * A quote still open at the end of the text cannot be told from a stray one, so the text is read
+ * again from the row that opened it with quoted fields ending at their line's end: the rows before it
+ * stay as read, and one broken line costs that line (its cells read as they stand), not the rest of
+ * the file. The second reading keeps that rule to the end, so a file of stray quotes is read twice at
+ * most.
  */
-export function parseCsvRows(text: string, separator: string): { rows: CsvRow[] } | { error: 'open-quote'; line: number } {
-  const rows: CsvRow[] = [];
+export function parseCsvRows(text: string, separator: string): CsvRow[] {
   const source = text.startsWith('\uFEFF') ? text.slice(1) : text;
   const split = separator.charCodeAt(0);
+  let rows: CsvRow[] = [];
+  let singleLine = false;
+  let from = { index: 0, line: 1, rows: 0 };
+  for (;;) {
+    const read = readRows(source, split, from.index, from.line, singleLine);
+    rows = [...rows.slice(0, from.rows), ...read.rows];
+    if (read.openRow === undefined) return rows;
+    // Rows read from `from` are kept up to the one whose quote stayed open.
+    from = { index: read.openRow.index, line: read.openRow.line, rows: from.rows + read.rowsBeforeOpen };
+    singleLine = true;
+  }
+}
+
+interface Reading {
+  rows: CsvRow[];
+  /** Where the row whose quote is still open at the end begins. */
+  openRow?: { index: number; line: number };
+  rowsBeforeOpen: number;
+}
+
+function readRows(source: string, split: number, start: number, firstLine: number, singleLine: boolean): Reading {
+  const rows: CsvRow[] = [];
   let cells: string[] = [];
   // A cell is what was closed of it so far plus the run of plain characters from `runStart`: long
   // exports are sliced, not built a character at a time.
   let cell = '';
-  let runStart = 0;
-  let line = 1;
-  let rowLine = 1;
+  let runStart = start;
+  let line = firstLine;
+  let rowLine = firstLine;
+  let rowStart = start;
   let quoted = false;
-  let quoteLine = 0;
   const endRow = (end: number) => {
     cells.push(cell + source.slice(runStart, end));
     if (cells.length > 1 || cells[0].trim() !== '') rows.push({ line: rowLine, cells });
     cells = [];
     cell = '';
   };
-  for (let i = 0; i < source.length; i++) {
+  for (let i = start; i < source.length; i++) {
     const code = source.charCodeAt(i);
     if (quoted) {
       if (code === QUOTE) {
@@ -38,10 +64,16 @@ export function parseCsvRows(text: string, separator: string): { rows: CsvRow[] 
           i++;
         } else quoted = false;
         runStart = i + 1;
-      } else if (code === LF) line++;
-    } else if (code === QUOTE && (cell + source.slice(runStart, i)).trim() === '') {
+        continue;
+      }
+      if (!singleLine || (code !== LF && code !== CR)) {
+        if (code === LF) line++;
+        continue;
+      }
+      quoted = false;
+    }
+    if (code === QUOTE && (cell + source.slice(runStart, i)).trim() === '') {
       quoted = true;
-      quoteLine = line;
       cell = '';
       runStart = i + 1;
     } else if (code === split) {
@@ -53,12 +85,13 @@ export function parseCsvRows(text: string, separator: string): { rows: CsvRow[] 
       if (code === CR && source.charCodeAt(i + 1) === LF) i++;
       line++;
       rowLine = line;
+      rowStart = i + 1;
       runStart = i + 1;
     }
   }
-  if (quoted) return { error: 'open-quote', line: quoteLine };
+  if (quoted && !singleLine) return { rows, openRow: { index: rowStart, line: rowLine }, rowsBeforeOpen: rows.length };
   endRow(source.length);
-  return { rows };
+  return { rows, rowsBeforeOpen: rows.length };
 }
 
 const QUOTE = 0x22;

@@ -1,6 +1,18 @@
 import { parseCsvRows, type CsvRow } from './csvRows';
+import {
+  clockSeconds,
+  convertLoad,
+  MAX_IMPORTED_LOAD,
+  MAX_IMPORTED_REPS,
+  MAX_IMPORTED_SECONDS,
+  numberOf,
+  parseDayFirstDate,
+  parseTrackerDate,
+  unitOf,
+  type LoadUnit,
+} from './values';
 
-export type LoadUnit = 'kg' | 'lbs';
+export type { LoadUnit } from './values';
 
 /** One set read from another tracker's export, in the app's unit. */
 export interface TrackerSet {
@@ -15,207 +27,220 @@ export interface TrackerSet {
   seconds?: number;
 }
 
-export type TrackerLayout = 'workouts-semicolon' | 'workouts-snake' | 'daily-log';
+export type TrackerLayout = 'workout-log' | 'session-log' | 'daily-log' | 'app-csv';
+
+/** Why a line is left out: a marker row (rest timer, note) or a line without repetitions or duration are no sets. */
+export type LeftOutReason = 'columns' | 'date' | 'number' | 'exercise' | 'marker' | 'empty';
+
+export interface LeftOutLines {
+  reason: LeftOutReason;
+  count: number;
+  /** The first few of them. */
+  lines: number[];
+}
 
 export type TrackerParse =
-  | { ok: true; layout: TrackerLayout; sets: TrackerSet[]; skipped: number }
-  | { ok: false; line: number; reason: 'unknown-format' | 'open-quote' | 'columns' | 'date' | 'number' | 'exercise' };
+  | { ok: true; layout: TrackerLayout; sets: TrackerSet[]; leftOut: LeftOutLines[] }
+  | { ok: false; reason: 'unknown-format' }
+  /** No line is a set: `line` is the first one left out, absent when the file has no line past its header. */
+  | { ok: false; reason: 'no-set'; line?: number };
 
-const LBS_IN_KG = 0.45359237;
+/** How many line numbers each reason keeps for the preview. */
+const LINES_SHOWN = 3;
 
 /** Column names compared without case, spaces or punctuation. */
 const norm = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
 
-interface Columns {
-  index(name: string): number;
-  has(name: string): boolean;
+type Columns = Map<string, number>;
+const has = (columns: Columns, ...names: string[]) => names.every((name) => columns.has(norm(name)));
+const at = (columns: Columns, name: string) => columns.get(norm(name)) ?? -1;
+
+/** Where a layout's values are, -1 for a column it lacks. */
+interface Fields {
+  date: number;
+  workout: number;
+  exercise: number;
+  /** The set's order or type, which also marks rows that are no sets. */
+  order: number;
+  load: number;
+  /** The unit of every load, from the column's name; undefined when the file does not say. */
+  loadUnit?: LoadUnit;
+  /** The column giving each row's unit. */
+  unitColumn: number;
+  reps: number;
+  /** Seconds as a number, or a clock time "h:mm:ss". */
+  seconds: number;
+  /** This app's own CSV: day-first dates, the bodyweight word for a load. */
+  ownExport: boolean;
+  /** Cells past the header's count are commas of the exercise name, written without quotes. */
+  nameTakesExtraCells: boolean;
 }
 
-function columnsOf(header: string[]): Columns {
-  const positions = new Map(header.map((name, i) => [norm(name), i]));
-  // Each line looks its cells up by the same few names.
-  const indexes = new Map<string, number>();
-  const index = (name: string) => {
-    let at = indexes.get(name);
-    if (at === undefined) {
-      at = positions.get(norm(name)) ?? -1;
-      indexes.set(name, at);
-    }
-    return at;
-  };
-  return { index, has: (name) => index(name) >= 0 };
+/** The load column among "Weight", "Weight (kg)", "weight_lbs", "Weight (kgs)" …, with the unit its name gives. */
+function loadColumn(columns: Columns): { load: number; loadUnit?: LoadUnit; unitColumn: number } | undefined {
+  for (const [name, unit] of [['weightkg', 'kg'], ['weightkgs', 'kg'], ['weightlbs', 'lbs'], ['weightlb', 'lbs']] as const) {
+    if (columns.has(name)) return { load: at(columns, name), loadUnit: unit, unitColumn: -1 };
+  }
+  return columns.has('weight') ? { load: at(columns, 'weight'), unitColumn: at(columns, 'Weight Unit') } : undefined;
 }
 
 interface Layout {
   id: TrackerLayout;
-  matches(columns: Columns): boolean;
-  /** The unit the loads are written in, when the file says. */
-  unit(columns: Columns): LoadUnit | undefined;
-  read(cell: (name: string) => string, columns: Columns): RawSet;
+  fields(columns: Columns): Fields | undefined;
 }
 
-interface RawSet {
-  date: string;
-  workout: string;
-  exercise: string;
-  load: string;
-  reps: string;
-  seconds: string;
-}
+const NO_FIELDS = { order: -1, unitColumn: -1, ownExport: false, nameTakesExtraCells: false } as const;
 
 const LAYOUTS: readonly Layout[] = [
   {
-    id: 'workouts-semicolon',
-    matches: (c) => ['Date', 'Workout Name', 'Exercise Name', 'Set Order', 'Weight', 'Reps', 'Seconds'].every((n) => c.has(n)),
-    unit: () => undefined,
-    read: (cell) => ({ date: cell('Date'), workout: cell('Workout Name'), exercise: cell('Exercise Name'), load: cell('Weight'), reps: cell('Reps'), seconds: cell('Seconds') }),
+    // Every form of the workout log: the unit in the column's name, on each row, or nowhere.
+    id: 'workout-log',
+    fields: (c) => {
+      const load = loadColumn(c);
+      if (!load || !has(c, 'Date', 'Workout Name', 'Exercise Name', 'Set Order', 'Reps', 'Seconds')) return undefined;
+      return { ...NO_FIELDS, ...load, date: at(c, 'Date'), workout: at(c, 'Workout Name'), exercise: at(c, 'Exercise Name'), order: at(c, 'Set Order'), reps: at(c, 'Reps'), seconds: at(c, 'Seconds') };
+    },
   },
   {
-    id: 'workouts-snake',
-    matches: (c) => ['title', 'start_time', 'exercise_title', 'set_index', 'reps', 'duration_seconds'].every((n) => c.has(n)) && (c.has('weight_kg') || c.has('weight_lbs')),
-    unit: (c) => (c.has('weight_kg') ? 'kg' : 'lbs'),
-    read: (cell, c) => ({
-      date: cell('start_time'),
-      workout: cell('title'),
-      exercise: cell('exercise_title'),
-      load: cell(c.has('weight_kg') ? 'weight_kg' : 'weight_lbs'),
-      reps: cell('reps'),
-      seconds: cell('duration_seconds'),
-    }),
+    id: 'session-log',
+    fields: (c) => {
+      const load = loadColumn(c);
+      if (!load || !has(c, 'title', 'start_time', 'exercise_title', 'reps', 'duration_seconds')) return undefined;
+      return { ...NO_FIELDS, ...load, date: at(c, 'start_time'), workout: at(c, 'title'), exercise: at(c, 'exercise_title'), order: at(c, 'set_type'), reps: at(c, 'reps'), seconds: at(c, 'duration_seconds') };
+    },
   },
   {
     id: 'daily-log',
-    matches: (c) => ['Date', 'Exercise', 'Category', 'Reps', 'Time'].every((n) => c.has(n)) && (c.has('Weight (kgs)') || c.has('Weight (lbs)')),
-    unit: (c) => (c.has('Weight (kgs)') ? 'kg' : 'lbs'),
-    read: (cell, c) => ({
-      date: cell('Date'),
-      workout: '',
-      exercise: cell('Exercise'),
-      load: cell(c.has('Weight (kgs)') ? 'Weight (kgs)' : 'Weight (lbs)'),
-      reps: cell('Reps'),
-      seconds: String(clockSeconds(cell('Time')) ?? cell('Time')),
-    }),
+    fields: (c) => {
+      const load = loadColumn(c);
+      if (!load || !has(c, 'Date', 'Exercise', 'Reps', 'Time')) return undefined;
+      return { ...NO_FIELDS, ...load, date: at(c, 'Date'), workout: -1, exercise: at(c, 'Exercise'), reps: at(c, 'Reps'), seconds: at(c, 'Time'), nameTakesExtraCells: true };
+    },
+  },
+  {
+    id: 'app-csv',
+    fields: (c) =>
+      has(c, 'DATE', 'EXERCISE', 'NB_REPS', 'WEIGHT', 'DURATION')
+        ? { ...NO_FIELDS, date: at(c, 'DATE'), workout: -1, exercise: at(c, 'EXERCISE'), load: at(c, 'WEIGHT'), reps: at(c, 'NB_REPS'), seconds: at(c, 'DURATION'), ownExport: true }
+        : undefined,
   },
 ];
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+/** The bodyweight word this app's CSV writes in place of a load, in each of its languages. */
+const BODYWEIGHT_WORDS = new Set(['bw', 'pdc', 'pc', 'cl']);
 
-/** Local date-times as the trackers write them: ISO forms with "-" or "/", or "12 Jan 2024, 18:30". */
-export function parseTrackerDate(text: string): Date | undefined {
-  const value = text.trim();
-  let parts: number[] | undefined;
-  const iso = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(value);
-  if (iso) parts = iso.slice(1).map((p) => Number(p ?? 0));
-  const named = /^(\d{1,2}) ([A-Za-z]{3})[a-z]* (\d{4}),? (\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(value);
-  if (named) {
-    const month = MONTHS.indexOf(named[2].toLowerCase()) + 1;
-    if (month > 0) parts = [Number(named[3]), month, Number(named[1]), Number(named[4]), Number(named[5]), Number(named[6] ?? 0)];
-  }
-  if (!parts) return undefined;
-  const [year, month, day, hours, minutes, seconds] = parts;
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  const same = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && hours < 24 && minutes < 60 && seconds < 60;
-  return same ? date : undefined;
-}
+/** Values of the set order column that mark rows which are no sets. */
+const MARKERS = new Set(['resttimer', 'note']);
 
-/** "1:30", "0:01:30" or "90" as whole seconds; undefined when it is none of them. */
-function clockSeconds(text: string): number | undefined {
-  const value = text.trim();
-  if (value === '') return undefined;
-  if (/^\d+$/.test(value)) return Number(value);
-  const clock = /^(?:(\d+):)?(\d{1,2}):(\d{2})$/.exec(value);
-  return clock ? Number(clock[1] ?? 0) * 3600 + Number(clock[2]) * 60 + Number(clock[3]) : undefined;
-}
-
-/** A number as written ("62.5", "62,5" in a semicolon file); '' stays absent; anything else fails. */
-function numberOf(text: string): number | undefined | null {
-  const value = text.trim().replace(',', '.');
-  if (value === '') return undefined;
-  return /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : null;
-}
-
-function convert(load: number, from: LoadUnit | undefined, to: LoadUnit): number {
-  if (!from || from === to) return load;
-  const converted = from === 'lbs' ? load * LBS_IN_KG : load / LBS_IN_KG;
-  return Math.round(converted * 100) / 100;
-}
+/** This app's exports guard text that a spreadsheet would run with a leading apostrophe. */
+const unguarded = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
 
 /** The separator of the header line: the one of ";" and "," it holds more of. */
 function separatorOf(text: string): string {
-  const header = text.split(/\r?\n/, 1)[0] ?? '';
+  const header = /^[^\r\n]*/.exec(text)?.[0] ?? '';
   return header.split(';').length > header.split(',').length ? ';' : ',';
 }
 
 /**
  * Reads another tracker's CSV export: the layout is found by its header row and columns are read by
  * name. Loads are converted to the app's unit (a file that does not say its unit is taken to be in
- * it). A line that cannot be read fails the whole file with its number; lines with neither
- * repetitions nor a duration (distance only) are counted as skipped.
+ * it). A line that cannot be read is left out and counted with its reason; the file is refused only
+ * when its header is unknown or no line of it is a set.
  */
 export function parseTrackerCsv(text: string, appUnit: LoadUnit, workoutName: string): TrackerParse {
-  const parsed = parseCsvRows(text, separatorOf(text));
-  if ('error' in parsed) return { ok: false, line: parsed.line, reason: 'open-quote' };
-  const [header, ...rows] = parsed.rows;
-  if (!header) return { ok: false, line: 1, reason: 'unknown-format' };
-  const columns = columnsOf(header.cells);
-  const layout = LAYOUTS.find((candidate) => candidate.matches(columns));
-  if (!layout) return { ok: false, line: header.line, reason: 'unknown-format' };
-  const unit = layout.unit(columns);
-  const dateOf = dateReader();
-  const sets: TrackerSet[] = [];
-  let skipped = 0;
-  for (const row of rows) {
-    const result = readRow(row, header.cells.length, columns, layout, dateOf);
-    if ('reason' in result) return { ok: false, line: row.line, reason: result.reason };
-    if (result.reps === 0 && !result.seconds) {
-      skipped++;
-      continue;
+  const separator = separatorOf(text);
+  const [header, ...rows] = parseCsvRows(text, separator);
+  if (!header) return { ok: false, reason: 'unknown-format' };
+  const columns: Columns = new Map();
+  header.cells.forEach((name, i) => {
+    if (!columns.has(norm(name))) columns.set(norm(name), i);
+  });
+  let layout: TrackerLayout | undefined;
+  let fields: Fields | undefined;
+  for (const candidate of LAYOUTS) {
+    fields = candidate.fields(columns);
+    if (fields) {
+      layout = candidate.id;
+      break;
     }
-    if (!result.workout) result.workout = workoutName;
-    if (result.load !== undefined) result.load = convert(result.load, unit, appUnit);
-    sets.push(result);
   }
-  return { ok: true, layout: layout.id, sets, skipped };
+  if (!layout || !fields) return { ok: false, reason: 'unknown-format' };
+  const read = rowReader(fields, header.cells.length, separator, appUnit, workoutName);
+  const sets: TrackerSet[] = [];
+  const leftOut = new Map<LeftOutReason, LeftOutLines>();
+  for (const row of rows) {
+    const result = read(row);
+    if (typeof result === 'string') {
+      const entry = leftOut.get(result) ?? { reason: result, count: 0, lines: [] };
+      entry.count++;
+      if (entry.lines.length < LINES_SHOWN) entry.lines.push(row.line);
+      leftOut.set(result, entry);
+    } else sets.push(result);
+  }
+  if (sets.length === 0) {
+    const first = Math.min(...[...leftOut.values()].map((entry) => entry.lines[0]));
+    return Number.isFinite(first) ? { ok: false, reason: 'no-set', line: first } : { ok: false, reason: 'no-set' };
+  }
+  return { ok: true, layout, sets, leftOut: [...leftOut.values()] };
 }
 
-/** `parseTrackerDate` done once per distinct text: the lines of one workout share its date. */
-function dateReader(): (text: string) => Date | undefined {
+/** `parse` done once per distinct text: the lines of one workout share its date. */
+function dateReader(parse: (text: string) => Date | undefined): (text: string) => Date | undefined {
   const times = new Map<string, number | undefined>();
   return (text) => {
     let time = times.get(text);
     if (time === undefined && !times.has(text)) {
-      time = parseTrackerDate(text)?.getTime();
+      time = parse(text)?.getTime();
       times.set(text, time);
     }
     return time === undefined ? undefined : new Date(time);
   };
 }
 
-function readRow(
-  row: CsvRow,
-  width: number,
-  columns: Columns,
-  layout: Layout,
-  dateOf: (text: string) => Date | undefined,
-): TrackerSet | { reason: 'columns' | 'date' | 'number' | 'exercise' } {
-  if (row.cells.length < width) return { reason: 'columns' };
-  const raw = layout.read((name) => row.cells[columns.index(name)] ?? '', columns);
-  const date = dateOf(raw.date);
-  if (!date) return { reason: 'date' };
-  const exercise = raw.exercise.trim();
-  if (exercise === '') return { reason: 'exercise' };
-  const load = numberOf(raw.load);
-  const reps = numberOf(raw.reps);
-  const seconds = numberOf(raw.seconds);
-  if (load === null || reps === null || seconds === null || (reps ?? 0) < 0 || (seconds ?? 0) < 0) return { reason: 'number' };
-  const timed = (seconds ?? 0) > 0 && !reps;
-  return {
-    line: row.line,
-    date,
-    workout: raw.workout.trim(),
-    exercise,
-    ...(!load || timed ? {} : { load }),
-    reps: Math.trunc(reps ?? 0),
-    ...(timed ? { seconds: Math.round(seconds ?? 0) } : {}),
+function rowReader(fields: Fields, width: number, separator: string, appUnit: LoadUnit, workoutName: string): (row: CsvRow) => TrackerSet | LeftOutReason {
+  const dateOf = dateReader(fields.ownExport ? parseDayFirstDate : parseTrackerDate);
+  const needed = Math.max(fields.date, fields.workout, fields.exercise, fields.order, fields.load, fields.unitColumn, fields.reps, fields.seconds) + 1;
+  return (row) => {
+    let cells = row.cells;
+    if (cells.length > width) {
+      const extra = cells.length - width;
+      if (fields.nameTakesExtraCells) {
+        const name = cells.slice(fields.exercise, fields.exercise + extra + 1).join(separator);
+        cells = [...cells.slice(0, fields.exercise), name, ...cells.slice(fields.exercise + extra + 1)];
+      } else if (cells.slice(width).some((cell) => cell.trim() !== '')) return 'columns';
+    }
+    if (cells.length < needed) return 'columns';
+    const cell = (index: number) => (index < 0 ? '' : cells[index]);
+    // Markers are written in the set order column; where a tracker puts them in the name instead, the name says it.
+    if (fields.order >= 0 && (MARKERS.has(norm(cell(fields.order))) || MARKERS.has(norm(cell(fields.exercise))))) return 'marker';
+    const date = dateOf(cell(fields.date));
+    if (!date) return 'date';
+    const exercise = unguarded(cell(fields.exercise).trim());
+    if (exercise === '') return 'exercise';
+
+    const loadText = cell(fields.load);
+    const bodyweight = fields.ownExport && BODYWEIGHT_WORDS.has(loadText.trim().toLowerCase());
+    const load = bodyweight ? undefined : numberOf(loadText);
+    const reps = numberOf(cell(fields.reps));
+    const seconds = clockSeconds(cell(fields.seconds));
+    if (load === null || reps === null || seconds === null) return 'number';
+    const unit = fields.unitColumn >= 0 ? unitOf(cell(fields.unitColumn)) : fields.loadUnit;
+    if (load && fields.unitColumn >= 0 && !unit) return 'number';
+    const converted = load ? convertLoad(load, unit ?? appUnit, appUnit) : undefined;
+    const wholeReps = Math.trunc(reps ?? 0);
+    const wholeSeconds = Math.round(seconds ?? 0);
+    const inBounds = (value: number, max: number) => value >= 0 && value <= max;
+    if (!inBounds(converted ?? 0, MAX_IMPORTED_LOAD) || !inBounds(wholeReps, MAX_IMPORTED_REPS) || !inBounds(wholeSeconds, MAX_IMPORTED_SECONDS)) return 'number';
+    if (wholeReps === 0 && wholeSeconds === 0) return 'empty';
+    const timed = wholeReps === 0;
+    return {
+      line: row.line,
+      date,
+      workout: unguarded(cell(fields.workout).trim()) || workoutName,
+      exercise,
+      ...(converted && !timed ? { load: converted } : {}),
+      reps: wholeReps,
+      ...(timed ? { seconds: wholeSeconds } : {}),
+    };
   };
 }

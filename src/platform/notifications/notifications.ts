@@ -25,7 +25,7 @@ function supported(): boolean {
 export const webNotifications: NotificationService = {
   permission: () => (supported() ? Notification.permission : 'unsupported'),
   requestPermission: async () => (supported() ? Notification.requestPermission() : 'unsupported'),
-  show: async (notification) => (await import('./showNotification')).showNotification(notification),
+  show: async ({ title, body, tag }) => (await import('./showNotification')).showNotification(title, body, tag),
 };
 
 /** Records the notifications instead of showing them; the permission is whatever the test sets. */

@@ -1,10 +1,8 @@
-import type { SystemNotification } from './notifications';
-
 /**
  * Shown through the service worker's registration: mobile browsers show no notification built by the page
  * itself, and a tap on one reaches the service worker, which brings the app back to the front.
  */
-export async function showNotification({ title, body, tag }: SystemNotification): Promise<void> {
+export async function showNotification(title: string, body: string, tag: string): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   // `renotify` rings again for a notification that replaces another of the same tag.
   const options: NotificationOptions & { renotify: boolean } = {

@@ -1,27 +1,13 @@
 import { useParams } from 'react-router-dom';
+import { routes } from '../../app/addresses';
 import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
-import { RecordEditor, type EditorValues } from './RecordEditor';
-import { useCloseScreen } from '../common/useCloseScreen';
-import { useOpening } from '../common/useOpening';
-import { useRecord } from '../common/useRecord';
+import { RecordEditor } from '../common/RecordEditor';
 
 /** Creates a notebook (/carnet/new) or modifies one (/carnet/:id/edit). */
 export function CreateCarnetView() {
   const { id } = useParams();
-  const close = useCloseScreen('/');
   const carnetId = id === undefined ? undefined : Number(id);
-  const opening = useOpening();
-  const carnet = useRecord(
-    async () => (carnetId === undefined ? null : DatabaseRepository.findCarnetById(carnetId)),
-    [carnetId, opening],
-  );
-
-  const addCarnet = async ({ name, description, meta }: EditorValues) => {
-    if (carnet) await DatabaseRepository.modifyCarnet({ id: carnet.id, name, description, meta });
-    else await DatabaseRepository.addCarnet({ name, description, meta });
-  };
-
   return (
     <RecordEditor
       texts={{
@@ -30,12 +16,14 @@ export function CreateCarnetView() {
         nameHint: translate('exempleprisemasse'),
         explanation: translate('descriptioncarnet'),
       }}
-      initial={carnet}
-      opening={opening}
       withDescription
-      backHref="/"
-      onSave={addCarnet}
-      onClose={close}
+      backHref={routes.home}
+      recordKey={carnetId}
+      find={async () => (carnetId === undefined ? null : DatabaseRepository.findCarnetById(carnetId))}
+      onSave={async ({ name, description, meta }, carnet) => {
+        if (carnet) await DatabaseRepository.modifyCarnet({ id: carnet.id, name, description, meta });
+        else await DatabaseRepository.addCarnet({ name, description, meta });
+      }}
     />
   );
 }

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonReorder } from '@ionic/react'
 import { createOutline, removeCircle } from 'ionicons/icons';
 import { translate } from '../../i18n/translate';
 import { getMetaFromJson } from '../../models/meta';
-import { TagBadge } from '../carnet/TagBadge';
+import { TagBadge } from './TagBadge';
 import '../../components/text.css';
 import './lists.css';
 

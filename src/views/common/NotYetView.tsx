@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
+import { routes } from '../../app/addresses';
 import { AppBar } from '../../components/AppBar';
 import { translate } from '../../i18n/translate';
 import './common.css';
@@ -8,7 +9,7 @@ import './common.css';
 export function NotYetView() {
   return (
     <IonPage>
-      <AppBar backHref="/" />
+      <AppBar backHref={routes.home} />
       <IonContent>
         <div className="kr-not-yet" role="status">
           <IonIcon icon={constructOutline} aria-hidden="true" />

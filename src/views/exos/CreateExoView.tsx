@@ -23,7 +23,7 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { exoTypes, type ExoType } from './exoTypes';
 import { pickAndCopyPicture } from './pictureCopy';
 import './exos.css';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 /** Creates an exercise (no id in the route) or modifies the one the route names. */
 export function CreateExoView() {

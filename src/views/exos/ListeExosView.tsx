@@ -1,5 +1,5 @@
 import { IonContent, IonFabButton, IonIcon, IonList, IonPage, useIonRouter } from '@ionic/react';
-import { IonFab, IonItemGroup, IonSearchbar } from '../../components/ionic';
+import { IonFab, IonItemGroup } from '../../components/ionic';
 import { add } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
@@ -9,15 +9,16 @@ import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
 import { DatabaseRepository } from '../../repositories/client';
+import { ExerciseSearchHeader } from '../common/ExerciseSearchHeader';
 import { EditToggleButton } from '../common/RecordList';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
-import { exoSections } from './exoSections';
+import { exoSections } from '../common/exoSections';
 import { ExoGroupHeader, ExoTile } from './ExoTile';
 import './exos.css';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
 
@@ -35,7 +36,6 @@ export function ListeExosView() {
   const failure = useStoreFailure();
   const [search, setSearch] = useState('');
   const [editMode, setEditMode] = useState(false);
-  const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   // Every read, after a search, a delete, the editor or a write elsewhere, shows what the search field holds.
   const catalogue = useStoreQuery(() => readCatalogue(search), ['t_exo', 't_groupe_exo'], [search], {
@@ -49,11 +49,6 @@ export function ListeExosView() {
   const filterSearchResults = (text: string) => {
     setSearch(text);
     void content.current?.scrollToTop(0);
-  };
-
-  const onSearchClear = () => {
-    filterSearchResults('');
-    void searchbar.current?.getInputElement().then((input) => input.blur());
   };
 
   const onAddExoClicked = (exo?: Exo) =>
@@ -81,26 +76,14 @@ export function ListeExosView() {
   return (
     <IonPage className="kr-exos">
       <AppBar
-        backHref="/"
+        backHref={routes.home}
         actions={
           hasExos && (
             <EditToggleButton editMode={editMode} onToggle={() => setEditMode((on) => !on)} />
           )
         }
       />
-      <div className="kr-exos-top">
-        <h1 className="kr-screen-title">{translate('mesexercices')}</h1>
-        <IonSearchbar
-          ref={searchbar}
-          className="kr-exos-search"
-          value={search}
-          placeholder={translate('aucompleteexo')}
-          showClearButton="always"
-          debounce={0}
-          onIonInput={(event) => filterSearchResults(event.detail.value ?? '')}
-          onIonClear={onSearchClear}
-        />
-      </div>
+      <ExerciseSearchHeader value={search} onSearch={filterSearchResults} />
       <IonContent ref={content} className="kr-exos-content">
         {loading ? (
           PLACEHOLDERS.map((i) => <PlaceHolderElement key={i} />)

@@ -2,7 +2,7 @@ import { IonContent, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic
 import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
-import { prefetchScreen, routes } from '../../app/routes';
+import { prefetchScreen, routes } from '../../app/addresses';
 import { AppBar } from '../../components/AppBar';
 import { IonFab } from '../../components/ionic';
 import { translate } from '../../i18n/translate';
@@ -49,7 +49,7 @@ export function ListeExosSeanceView() {
 
   // The set log is the next screen here: its code loads while the list is read.
   useEffect(() => {
-    prefetchScreen('/exoseance/:id').catch(() => undefined);
+    prefetchScreen('mouvements').catch(() => undefined);
   }, []);
 
   // Back in the foreground, possibly on another day: today's marks are read again.

@@ -2,22 +2,23 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonList, IonPage, u
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
-import { IonCheckbox, IonSearchbar } from '../../components/ionic';
+import { IonCheckbox } from '../../components/ionic';
 import { PlaceHolderElement } from '../../components/Placeholder';
 import { translate } from '../../i18n/translate';
 import type { Exo } from '../../models/exo';
 import type { Groupe } from '../../models/groupe';
 import { DatabaseRepository } from '../../repositories/client';
 import { getWidgetAvatarExoImage, getWidgetGroupImage } from '../../utils/ImageUtils';
+import { ExerciseSearchHeader } from '../common/ExerciseSearchHeader';
 import { useCloseScreen } from '../common/useCloseScreen';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useOpening } from '../common/useOpening';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useLatestRead } from '../common/useStoreQuery';
-import { exoSections } from '../exos/exoSections';
+import { exoSections } from '../common/exoSections';
 import { countTicks, tickedIds, untickAll, withTick, type Ticks } from './ticks';
 import { Text } from '../../components/Text';
 import './exoseance.css';
@@ -61,7 +62,6 @@ function Picker({ keptSearch }: { keptSearch: KeptSearch }) {
   const [ticks, setTicks] = useState<Ticks>(new Map());
   const [search, setSearch] = useState(() => keptSearch.read());
   const [loading, setLoading] = useState(true);
-  const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const adding = useRef(false);
   const searchText = useRef('');
 
@@ -101,11 +101,6 @@ function Picker({ keptSearch }: { keptSearch: KeptSearch }) {
     searched.run();
   };
 
-  const onSearchClear = () => {
-    filterSearchResults('');
-    void searchbar.current?.getInputElement().then((input) => input.blur());
-  };
-
   // Only a return from the editor keeps the text; any later opening starts with an empty search.
   useEffect(() => {
     keptSearch.keep('');
@@ -142,19 +137,7 @@ function Picker({ keptSearch }: { keptSearch: KeptSearch }) {
           </IonButton>
         }
       />
-      <div className="kr-picker-top">
-        <h1 className="kr-screen-title">{translate('mesexercices')}</h1>
-        <IonSearchbar
-          ref={searchbar}
-          className="kr-picker-search"
-          value={search}
-          placeholder={translate('aucompleteexo')}
-          showClearButton="always"
-          debounce={0}
-          onIonInput={(event) => filterSearchResults(event.detail.value ?? '')}
-          onIonClear={onSearchClear}
-        />
-      </div>
+      <ExerciseSearchHeader value={search} onSearch={filterSearchResults} />
       <IonContent className="kr-picker-content">
         {loading ? (
           PLACEHOLDERS.map((i) => <PlaceHolderElement key={i} />)

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { AppBar } from '../../components/AppBar';
 import { FlatButton, PrimaryButton } from '../../components/buttons';
 import { IonInput, IonTextarea } from '../../components/ionic';

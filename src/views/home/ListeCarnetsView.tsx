@@ -19,7 +19,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer, type DrawerActions } from './HomeDrawer';
 import { LOGO_URL } from './logo';
 import { StartFailureView } from './StartFailureView';
-import { prefetchLikelyScreens, prefetchScreen, routes } from '../../app/routes';
+import { prefetchLikelyScreens, prefetchScreen, routes } from '../../app/addresses';
 import './home.css';
 
 const SOCIAL_PAGE_URL: string = import.meta.env.VITE_SOCIAL_URL ?? '';
@@ -48,7 +48,7 @@ export function ListeCarnetsView() {
     },
     // The slides' code is loaded before they open, so they draw at once.
     openTutorial: () =>
-      void prefetchScreen(routes.gettingStarted)
+      void prefetchScreen('gettingStarted')
         .catch((error: unknown) => reportError(error, 'slides code'))
         .then(() => router.push(routes.gettingStarted)),
   });

@@ -1,7 +1,7 @@
 import { IonContent, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { AppBar } from '../../components/AppBar';
 import { IonFab } from '../../components/ionic';
 import { translate } from '../../i18n/translate';

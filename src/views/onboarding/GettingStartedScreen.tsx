@@ -1,5 +1,6 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { routes } from '../../app/addresses';
 import { FlatButton } from '../../components/buttons';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { translate } from '../../i18n/translate';
@@ -32,7 +33,7 @@ export function GettingStartedScreen() {
   const openListeView = () =>
     navigateOnce(() => {
       if (router.canGoBack()) router.goBack();
-      else router.push('/', 'back', 'replace');
+      else router.push(routes.home, 'back', 'replace');
     });
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { IonInput } from '../../components/ionic';
 import { translate } from '../../i18n/translate';
 import { MAX_PLATE_LOAD, PLATE_SETS, parsePlateLoad, platesFor } from '../../models/plates';
 import { toFormattedDouble } from '../../utils/format';
-import { EntrySheet, SheetPanel } from '../addmouvement/EntrySheet';
+import { EntrySheet, SheetPanel } from '../../components/EntrySheet';
 import './plates.css';
 
 interface Props {

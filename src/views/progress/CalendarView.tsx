@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
 import { useToast } from '../../components/toast';

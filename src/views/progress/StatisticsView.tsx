@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PlaceHolderElement } from '../../components/Placeholder';
@@ -12,7 +12,7 @@ import type { Exo } from '../../models/exo';
 import type { Mouvement } from '../../models/mouvement';
 import { chartMouvements, createSampleDataNbCharge, createSampleDataNbRep, createSampleDataOneRepMax, getStatValueLabel, hasStat, type Stat } from '../../models/stat';
 import { toFormattedDouble } from '../../utils/format';
-import { DatabaseRepository, type OneRepMaxRecord, type TableName } from '../../repositories/client';
+import { DatabaseRepository, type OneRepMaxBest, type TableName } from '../../repositories/client';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
 import { useStoreFailure } from '../common/useStoreFailure';
@@ -117,7 +117,7 @@ export function StatisticsView() {
 }
 
 /** The exercise card, then "no statistics" or the three cards; a placeholder until the figures arrive. */
-function StatsPanel({ exo, stat, best, unitLabel }: { exo: Exo | undefined; stat: Stat | undefined; best: OneRepMaxRecord | undefined; unitLabel: string }) {
+function StatsPanel({ exo, stat, best, unitLabel }: { exo: Exo | undefined; stat: Stat | undefined; best: OneRepMaxBest | undefined; unitLabel: string }) {
   const repsLabel = withoutQuotes(translate('repsminuscule'));
   let figures;
   if (!stat) figures = <PlaceHolderElement />;
@@ -182,7 +182,7 @@ function StatCard({ title, reps, charge, repsLabel, unitLabel }: CardProps) {
 }
 
 /** The best estimated one-rep max, and the set it comes from. */
-function OneRepMaxCard({ best, repsLabel, unitLabel }: { best: OneRepMaxRecord; repsLabel: string; unitLabel: string }) {
+function OneRepMaxCard({ best, repsLabel, unitLabel }: { best: OneRepMaxBest; repsLabel: string; unitLabel: string }) {
   const title = translate('unrmestimele') + DateUtilsCustom.dateToStringForDiary(best.mouvement.dateCreation);
   return (
     <section className="kr-stat-card kr-stat-card-1rm" aria-label={title}>

@@ -1,11 +1,8 @@
 import { useLocation, useParams } from 'react-router-dom';
+import { routes } from '../../app/addresses';
 import { translate } from '../../i18n/translate';
 import { DatabaseRepository } from '../../repositories/client';
-import { RecordEditor, type EditorValues } from '../carnet/RecordEditor';
-import { useCloseScreen } from '../common/useCloseScreen';
-import { useOpening } from '../common/useOpening';
-import { useRecord } from '../common/useRecord';
-import { routes } from '../../app/routes';
+import { RecordEditor } from '../common/RecordEditor';
 
 /** Creates a workout in a notebook (/carnet/:id/seance/new) or modifies one (/seance/:id/edit?carnet=N). */
 export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
@@ -13,18 +10,6 @@ export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
   const { search } = useLocation();
   const idCarnet = Number(editing ? new URLSearchParams(search).get('carnet') : params.id);
   const idSeance = editing ? Number(params.id) : undefined;
-  const close = useCloseScreen(routes.seances(idCarnet));
-  const opening = useOpening();
-  const seance = useRecord(
-    async () => (idSeance === undefined ? null : DatabaseRepository.findSeanceById(idSeance)),
-    [idCarnet, idSeance, opening],
-  );
-
-  const addSeance = async ({ name, meta }: EditorValues) => {
-    if (seance) await DatabaseRepository.modifySeance({ id: seance.id, name, meta });
-    else await DatabaseRepository.addSeance({ name, idCarnet, meta });
-  };
-
   return (
     <RecordEditor
       texts={{
@@ -33,11 +18,13 @@ export function CreateSeanceView({ editing = false }: { editing?: boolean }) {
         nameHint: translate('exempleseancedulundi'),
         explanation: translate('descriptionseance'),
       }}
-      initial={seance}
-      opening={opening}
       backHref={routes.seances(idCarnet)}
-      onSave={addSeance}
-      onClose={close}
+      recordKey={`${idCarnet}:${idSeance}`}
+      find={async () => (idSeance === undefined ? null : DatabaseRepository.findSeanceById(idSeance))}
+      onSave={async ({ name, meta }, seance) => {
+        if (seance) await DatabaseRepository.modifySeance({ id: seance.id, name, meta });
+        else await DatabaseRepository.addSeance({ name, idCarnet, meta });
+      }}
     />
   );
 }

@@ -14,7 +14,7 @@ import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
 import { SeanceTile } from './SeanceTile';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import '../../components/text.css';
 
 /** The workouts of one notebook (/carnet/:id), in their stored order. */
@@ -45,7 +45,7 @@ export function ListeSeanceView() {
   const openAddSeanceView = (seance?: Seance) =>
     navigateOnce(() => {
       refreshOnReturn();
-      router.push(seance ? routes.editSeance(idCarnet, seance.id) : routes.createSeance(idCarnet));
+      router.push(seance ? routes.editSeance(seance.id, { idCarnet }) : routes.createSeance(idCarnet));
     });
 
   const { onDelete, onReorderEnd } = useRecordListActions(list, {
@@ -59,7 +59,7 @@ export function ListeSeanceView() {
   return (
     <IonPage>
       <AppBar
-        backHref="/"
+        backHref={routes.home}
         actions={<EditModeToggle list={list} />}
       />
       <IonContent className="kr-list-screen">

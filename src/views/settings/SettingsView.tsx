@@ -4,9 +4,9 @@ import { informationCircleOutline, keypadOutline, shieldCheckmarkOutline, starOu
 import { useEffect, useState, type ReactNode } from 'react';
 import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
+import { chooseOne, showMessage } from '../../components/dialogs';
 import { IonToggle } from '../../components/ionic';
 import { listSongs, listUnits } from '../../components/lists';
-import { presentAlert } from '../../components/overlays';
 import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
@@ -15,10 +15,9 @@ import { browseUrl, isOffline } from '../../utils/browseUrl';
 import { useToast } from '../../components/toast';
 import { doubleToText } from '../../utils/doubleText';
 import { useStoreFailure } from '../common/useStoreFailure';
-import { chooseOne } from './choiceDialog';
 import { TrackerImportSheet } from './TrackerImportSheet';
 import { useDataTools } from './useDataTools';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import '../common/lists.css';
 import './settings.css';
 
@@ -89,13 +88,7 @@ export function SettingsView() {
     if (chosen) settings.setBip(chosen);
   };
 
-  const showAbout = () =>
-    presentAlert({
-      header: translate('about'),
-      message: `${translate('versionname')} ${aboutText} - ${translate('aboutdesc')}`,
-      cssClass: 'kr-alert',
-      buttons: [{ text: translate('ok'), role: 'confirm', cssClass: 'kr-alert-button' }],
-    });
+  const showAbout = () => showMessage(translate('about'), `${translate('versionname')} ${aboutText} - ${translate('aboutdesc')}`);
 
   // Offline the page cannot load, and a standalone app would show nothing at all: the user is told why.
   const open = (context: string, url: string) => () => {
@@ -131,6 +124,7 @@ export function SettingsView() {
           <Entry title={translate('exportcsv')} onClick={tools.exportCsv} />
           <Entry title={translate('restoreimage')} onClick={tools.restoreImages} />
           <Entry title={translate('importautreappli')} onClick={tools.openTrackerFile} />
+          <Entry title={translate('exportautreappli')} onClick={tools.exportWorkoutLog} />
         </Section>
         <Section title={translate('settingssection3')}>
           <Entry icon={starOutline} title={translate('ratethisapp')} onClick={open('noterapp', STORE_PAGE_URL)} />
@@ -138,7 +132,13 @@ export function SettingsView() {
           <Entry icon={informationCircleOutline} title={translate('about')} onClick={dialog('showAbout', showAbout)} />
         </Section>
       </IonContent>
-      <TrackerImportSheet summary={tools.trackerPreview} onImport={tools.importTracker} onClose={tools.closeTrackerPreview} />
+      <TrackerImportSheet
+        summary={tools.trackerPreview}
+        exercises={tools.trackerExercises}
+        onChoose={tools.chooseTrackerExercise}
+        onImport={tools.importTracker}
+        onClose={tools.closeTrackerPreview}
+      />
     </IonPage>
   );
 }

@@ -1,12 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
 import { useLoading } from '../../app/loading';
-import { useConfirm } from '../../components/dialogs';
-import { presentAlert } from '../../components/overlays';
+import { confirmInTap, useConfirm } from '../../components/dialogs';
 import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
-import { backupFileName, csvFileName, DatabaseManagerClient, DatabaseRepository, type TrackerImportSummary } from '../../repositories/client';
+import { backupFileName, csvFileName, DatabaseManagerClient, workoutLogFileName, DatabaseRepository, type ExerciseChoices, type TrackerImportSummary, type TrackerRefusal } from '../../repositories/client';
+import { replacementRefusedText } from '../../utils/replacementRefused';
+import type { ExerciseOption } from './trackerPreview';
 import type { StoreFailure } from '../common/useStoreFailure';
 
 export interface DataTools {
@@ -17,9 +18,15 @@ export interface DataTools {
   importTracker(): void;
   /** What the picked export would add, while its preview shows. */
   trackerPreview?: TrackerImportSummary;
+  /** The user's exercises, to give the export's names to. */
+  trackerExercises: readonly ExerciseOption[];
+  /** Gives a name of the export to an exercise (null: a new one of that name) and shows the preview again. */
+  chooseTrackerExercise(name: string, id: number | null): void;
   closeTrackerPreview(): void;
   exportFile(): void;
   exportCsv(): void;
+  /** The history in the workout-log layout that other trackers import. */
+  exportWorkoutLog(): void;
   restoreImages(): void;
 }
 
@@ -32,7 +39,11 @@ export function useDataTools(failure: StoreFailure): DataTools {
   const toast = useToast();
   const confirm = useConfirm();
   const running = useRef(false);
+  const previewsAsked = useRef(0);
+  /** The choices made in the preview shown, ahead of its answer. */
+  const choicesMade = useRef<ExerciseChoices>({});
   const [tracker, setTracker] = useState<{ text: string; source: string; summary: TrackerImportSummary }>();
+  const [exercises, setExercises] = useState<readonly ExerciseOption[]>([]);
 
   return useMemo(() => {
     const once = (context: string, action: () => Promise<void>) => {
@@ -62,32 +73,56 @@ export function useDataTools(failure: StoreFailure): DataTools {
       if (!file) return;
       loading.show();
       let restored = false;
+      let refused: string | undefined;
       try {
         restored = await DatabaseManagerClient.importBackup(new Uint8Array(await file.arrayBuffer()));
       } catch (error) {
         reportError(error, 'importDatabase');
+        refused = await replacementRefusedText(error);
       } finally {
         loading.hide();
       }
       if (restored) toast.showSuccess(translate('fichierchargeavecsucces'));
-      else toast.showError(translate('formatfichierincorrect'));
+      else toast.showError(refused ?? translate('formatfichierincorrect'));
     };
 
-    /** A refused export says why: an unknown layout, or the line that cannot be read. */
-    const trackerRefused = (result: { line: number; reason: string }) =>
-      toast.showError(result.reason === 'unknown-format' ? translate('importformatinconnu') : `${translate('importligneincorrecte')} ${result.line}`);
+    /** A refused export says why: an unknown layout, no line past the header, or the first line that cannot be read. */
+    const trackerRefused = (result: TrackerRefusal) => {
+      if (result.reason === 'unknown-format') toast.showError(translate('importformatinconnu'));
+      else if (result.line === undefined) toast.showError(translate('importaucuneserie'));
+      else toast.showError(`${translate('importligneincorrecte')} ${result.line}`);
+    };
 
     const previewTracker = async (file: File | undefined) => {
       if (!file) return;
       const text = await file.text();
       const source = file.name.replace(/\.[^.]*$/, '') || file.name;
-      const result = await DatabaseRepository.previewTrackerImport(text, source);
-      if (result.ok) setTracker({ text, source, summary: result.summary });
-      else trackerRefused(result);
+      const [result, list] = await Promise.all([DatabaseRepository.previewTrackerImport(text, source, {}), DatabaseRepository.getListAllExos()]);
+      if (!result.ok) {
+        trackerRefused(result);
+        return;
+      }
+      setExercises(list.map(({ id, name }) => ({ id, name })));
+      choicesMade.current = {};
+      setTracker({ text, source, summary: result.summary });
     };
 
     return {
       trackerPreview: tracker?.summary,
+      trackerExercises: exercises,
+      chooseTrackerExercise: (name, id) => {
+        if (!tracker) return;
+        const choices = { ...choicesMade.current, [name]: id };
+        choicesMade.current = choices;
+        // The latest choice's preview is the one shown, whichever answers last.
+        const asked = ++previewsAsked.current;
+        DatabaseRepository.previewTrackerImport(tracker.text, tracker.source, choices).then(
+          (result) => {
+            if (result.ok && asked === previewsAsked.current) setTracker((shown) => (shown?.text === tracker.text ? { ...shown, summary: result.summary } : shown));
+          },
+          (error: unknown) => reportError(error, 'previewTrackerImport'),
+        );
+      },
       closeTrackerPreview: () => setTracker(undefined),
       // The browser opens its file picker only inside the tap that asks for it.
       openTrackerFile: () => {
@@ -99,7 +134,7 @@ export function useDataTools(failure: StoreFailure): DataTools {
         once('importTracker', async () => {
           loading.show();
           try {
-            const result = await DatabaseRepository.importTracker(tracker.text, tracker.source);
+            const result = await DatabaseRepository.importTracker(tracker.text, tracker.source, choicesMade.current);
             if (result.ok) toast.showSuccess(translate('importreussi'));
             else trackerRefused(result);
           } catch (error) {
@@ -112,24 +147,14 @@ export function useDataTools(failure: StoreFailure): DataTools {
       openImportFile: () =>
         once('importDatabase', async () => {
           let picked: Promise<File | undefined> | undefined;
-          const alert = await presentAlert({
-            header: translate('attention'),
-            message: translate('avertissementimporterbaser'),
-            cssClass: 'kr-alert kr-alert-danger',
-            buttons: [
-              { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },
-              {
-                text: translate('ok'),
-                role: 'confirm',
-                cssClass: 'kr-alert-button',
-                // The browser opens its file picker only inside the tap that asks for it.
-                handler: () => {
-                  picked = services().files.openFile();
-                },
-              },
-            ],
-          });
-          await alert.onWillDismiss();
+          // A restore replaces all the data: its button takes the danger colour.
+          await confirmInTap(
+            'avertissementimporterbaser',
+            () => {
+              picked = services().files.openFile();
+            },
+            { danger: true },
+          );
           if (picked) await importDatabase(await picked);
         }),
 
@@ -141,10 +166,15 @@ export function useDataTools(failure: StoreFailure): DataTools {
           offer(async () => new TextEncoder().encode(await DatabaseRepository.exportCsv()), csvFileName(new Date()), 'text/csv'),
         ),
 
+      exportWorkoutLog: () =>
+        once('exportWorkoutLog', () =>
+          offer(async () => new TextEncoder().encode(await DatabaseRepository.exportWorkoutLog()), workoutLogFileName(new Date()), 'text/csv'),
+        ),
+
       restoreImages: () =>
         void confirm('restoreimagevalidation', 'restoreimage').then((yes) => {
           if (yes) DatabaseRepository.restoreImages(true).catch((error: unknown) => failure.writeFailed('restoreImages', error));
         }),
     };
-  }, [loading, toast, confirm, failure, tracker]);
+  }, [loading, toast, confirm, failure, tracker, exercises]);
 }

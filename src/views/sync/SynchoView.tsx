@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonPage, useIonRouter, useIonViewWill
 import { logoGoogle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLoading } from '../../app/loading';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
@@ -40,7 +40,7 @@ const synchroItems = (): readonly SynchroItem[] => [
 
 const SYNC_PICTURE = `${import.meta.env.BASE_URL}assets/images/syncflat.png`;
 
-/** Keeps one copy of the database in the cloud: sends it with the button, fetches it back from the restore menu. */
+/** The cloud copy screen (named for a synchronisation): keeps one copy of the database in the cloud, sent with the button, fetched back from the restore menu. */
 export function SynchoView() {
   const router = useIonRouter();
   const loading = useLoading();

@@ -10,7 +10,7 @@ import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useStoreFailure } from '../common/useStoreFailure';
 import './timer.css';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 /** The editor of the four timer presets; a save writes all four and closes the screen. */
 export function TimerSettingsView() {

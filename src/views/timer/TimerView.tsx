@@ -14,7 +14,7 @@ import { useStoreFailure } from '../common/useStoreFailure';
 import { PlateCalculatorSheet } from '../plates/PlateCalculatorSheet';
 import './timer.css';
 import { useAskNotifications } from './useAskNotifications';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 const UNREAD = ['00:00', '00:00', '00:00', '00:00'];
 
@@ -56,7 +56,7 @@ export function TimerView() {
   return (
     <IonPage className="kr-timer">
       <AppBar
-        backHref="/"
+        backHref={routes.home}
         actions={
           <>
             <IonButton aria-label={translate('calculdisques')} onClick={() => setPlatesOpen(true)}>

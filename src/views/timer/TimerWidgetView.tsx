@@ -7,7 +7,7 @@ import { TimerManager } from '../../timer/TimerManager';
 import { useTimerRedraw } from '../../timer/useTimerRedraw';
 import './timer.css';
 import { useAskNotifications } from './useAskNotifications';
-import { routes } from '../../app/routes';
+import { routes } from '../../app/addresses';
 
 interface Props {
   /** Called at every tick of the control while the countdown is idle; the owner presets the countdown there. */
