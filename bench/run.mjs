@@ -3,8 +3,9 @@
 //   - the first start of a fresh install and a warm start, against the start statements;
 //   - with a file of 100,000 sets, opening an exercise's statistics and the calendar month, against
 //     the queries of those screens (and the same queries without the app's indexes);
-//   - the set log: opening one with thousands of sets, opening the load wheel, and validating a set
-//     until it shows, against the same statements raw in a worker on the same file;
+//   - the set log: opening one with thousands of sets, opening the load wheel, validating a set
+//     until it shows and "same again" until its line shows, against the same statements raw in a
+//     worker on the same file;
 //   - the data tools of the settings screen (bench/dataTools.mjs);
 //   - the write path on a 20 MB file, also against sql.js with the file in IndexedDB (bench/writePath.mjs);
 //   - the import of a 50,000-line export of another tracker (bench/trackerImport.mjs).
@@ -13,6 +14,7 @@
 //   BENCH_DIST=/tmp/x node bench/run.mjs   uses an existing test build (vite build --mode e2e); BENCH_BUNDLE_DIST the production one
 //   BENCH_RUNS=7                       fresh browser contexts per scenario (plus one untimed warm-up)
 //   BENCH_SETS=100000                  sets in the file of the progress scenarios
+//   BENCH_ONLY=setlog                  runs the set log scenarios alone
 //   BENCH_ONLY=tracker-import          runs the tracker import scenarios alone (figures printed, not written)
 /* global window, document, requestAnimationFrame, MutationObserver, btoa, atob -- used by the functions that run in the page */
 import { spawn } from 'node:child_process';
@@ -44,6 +46,7 @@ const TIME_ZONE = 'Europe/Paris';
 // The history and its recorded queries are dated in the browser's time zone.
 process.env.TZ = TIME_ZONE;
 const SETS = Math.max(1000, Number(process.env.BENCH_SETS ?? 100_000));
+const ONLY = process.env.BENCH_ONLY;
 const TARGET = {
   firstStartMedianMs: 1000,
   firstStartRatio: 3,
@@ -52,6 +55,7 @@ const TARGET = {
   setLogOpenMedianMs: 150,
   loadWheelOpenMedianMs: 150,
   validateSetRatio: 2,
+  sameAgainRatio: 2,
 };
 /** The set history of the set log scenarios. */
 const HISTORY = { count: 5000, perDay: 10, lastCharge: 142.5 };
@@ -469,6 +473,10 @@ function timeTap({ step, expected }) {
       tap: () => document.querySelector('ion-modal.show-modal ion-footer ion-button'),
       ready: () => sectionState() !== before && sectionState() !== '',
     },
+    sameAgain: {
+      tap: () => shown('kr-mouvements').querySelector('.kr-next-set-again'),
+      ready: () => sectionState() !== before && sectionState() !== '',
+    },
   };
   const { tap, ready } = steps[step];
   return new Promise((resolve, reject) => {
@@ -480,7 +488,9 @@ function timeTap({ step, expected }) {
     let settledAt;
     // The sheet's or the page's slide-in, which goes on after the content is drawn.
     const events = { openLog: 'ionViewDidEnter', openWheel: 'ionModalDidPresent', validate: 'ionModalDidDismiss' };
-    document.addEventListener(events[step], () => (settledAt = performance.now()), { once: true });
+    // Same again has no slide: it is done when its line is drawn.
+    if (events[step]) document.addEventListener(events[step], () => (settledAt = performance.now()), { once: true });
+    else settledAt = NaN;
     const started = performance.now();
     const until = started + 20_000;
     const frame = (now) => {
@@ -496,7 +506,7 @@ function timeTap({ step, expected }) {
   });
 }
 
-/** One fresh install with the long history: the set log opened twice, the load wheel twice, one set validated. */
+/** One fresh install with the long history: the set log opened twice, the load wheel twice, one set validated, then "same again" twice. */
 async function setLogAppRun(browser, url, { notebookName, workoutName }, history) {
   const context = await setLogContext(browser);
   try {
@@ -516,7 +526,7 @@ async function setLogAppRun(browser, url, { notebookName, workoutName }, history
     await page.waitForTimeout(500);
     const expected = { charge: HISTORY.lastCharge, scrollTop: (1 + HISTORY.lastCharge * 4) * 44, wheelLabel: 'Weight:' };
     const time = (step) => withTimeout(page.evaluate(timeTap, { step, expected }), STEP_TIMEOUT_MS, step);
-    const result = { openLog: [], openWheel: [], validate: [] };
+    const result = { openLog: [], openWheel: [], validate: [], sameAgain: [] };
     result.openLog.push(await time('openLog'));
     await page.locator('.ion-page.kr-mouvements:not(.ion-page-hidden)').getByRole('button', { name: 'back' }).click();
     await page.locator('.ion-page.kr-mouvements').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
@@ -526,6 +536,12 @@ async function setLogAppRun(browser, url, { notebookName, workoutName }, history
     await page.locator('ion-modal.show-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
     result.openWheel.push(await time('openWheel'));
     result.validate.push(await time('validate'));
+    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    for (let i = 0; i < 2; i++) {
+      // The rows of the new set's reads are in before the next tap, as between two sets at the gym.
+      await page.waitForTimeout(300);
+      result.sameAgain.push(await time('sameAgain'));
+    }
     return result;
   } finally {
     await context.close();
@@ -545,6 +561,8 @@ async function setLogFloorRun(browser, url, idExoSeance) {
       openLog: [await floor('openLog'), await floor('openLog')],
       openWheel: [await floor('last'), await floor('last')],
       validate: [await floor('insertAndRead')],
+      // "Same again" is held to the floor of saving a set.
+      sameAgain: [await floor('insertAndRead'), await floor('insertAndRead')],
       fullList: [await floor('fullList')],
     };
   } finally {
@@ -555,9 +573,9 @@ async function setLogFloorRun(browser, url, idExoSeance) {
 async function setLogScenarios(browser, appUrl, floorUrl, names) {
   const history = await prepareHistory(browser, appUrl, names.notebookName);
   floorBodies['/history.db'] = Buffer.from(history.bytes);
-  const app = { openLog: [], openWheel: [], validate: [] };
-  const settled = { openLog: [], openWheel: [], validate: [] };
-  const floor = { openLog: [], openWheel: [], validate: [] };
+  const app = { openLog: [], openWheel: [], validate: [], sameAgain: [] };
+  const settled = { openLog: [], openWheel: [], validate: [], sameAgain: [] };
+  const floor = { openLog: [], openWheel: [], validate: [], sameAgain: [] };
   const fullList = [];
   for (let round = 0; round <= RUNS; round++) {
     const a = await withTimeout(setLogAppRun(browser, appUrl, names, history), 6 * STEP_TIMEOUT_MS, 'set log app run');
@@ -581,12 +599,27 @@ async function setLogScenarios(browser, appUrl, floorUrl, names) {
   return { history: { sets: HISTORY.count, perDay: HISTORY.perDay, fileKB: Math.round(history.bytes.length / 1024) }, scenarios, fullListFloor: summary(fullList) };
 }
 
+/** The set log scenarios alone, on their own history file. */
+async function setLogOnly(texts, notebookName) {
+  const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer({ cold: [], warm: [] }, { reads: [], bytes: Buffer.alloc(0) })]);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  cleanups.push(() => browser.close());
+  const setLog = await setLogScenarios(browser, appUrl, floorUrl, { notebookName, workoutName: texts.jour1 });
+  const met = printSetLog(setLog);
+  const out = path.join(ROOT, 'bench/results/setlog.json');
+  await mkdir(path.dirname(out), { recursive: true });
+  await writeFile(out, `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, setLog: { ...setLog, met } }, null, 2)}\n`);
+  console.log(`figures written to ${path.relative(ROOT, out)}`);
+}
+
 async function main() {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error(`No build in ${DIST}; run vite build first (or set BENCH_DIST)`);
   const catalogue = JSON.parse(await readFile(path.join(DIST, 'assets/output.json'), 'utf8'));
   const texts = await readStrings(LOCALE.slice(0, 2));
   const notebookName = texts.addpoidcorpscarnet;
   if (!notebookName) throw new Error('en.xml has no "addpoidcorpscarnet"');
+  if (ONLY === 'setlog') return setLogOnly(texts, notebookName);
+  if (ONLY !== undefined && ONLY !== 'tracker-import') throw new Error(`BENCH_ONLY: unknown part "${ONLY}" (setlog, tracker-import)`);
 
   const { module } = await runnerImport(path.join(ROOT, 'bench/firstRunStatements.ts'), { configFile: false, logLevel: 'error' });
   const statements = await module.firstRunStatements(catalogue, texts, LOCALE);
@@ -596,7 +629,7 @@ async function main() {
   const [appUrl, floorUrl] = await Promise.all([startPreview(), startFloorServer(statements, fixture)]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
-  if (process.env.BENCH_ONLY === 'tracker-import') {
+  if (ONLY === 'tracker-import') {
     await benchTrackerImport({ browser, appUrl, root: ROOT, runs: RUNS, catalogue, texts, locale: LOCALE, summary, cleanups, log: (line) => process.stderr.write(`${line}\n`) });
     return;
   }
@@ -648,26 +681,7 @@ async function main() {
   );
 
   const setLog = await setLogScenarios(browser, appUrl, floorUrl, { notebookName, workoutName: texts.jour1 });
-  const sl = setLog.scenarios;
-  const setLogMet = {
-    openLog: sl.openLog.app.median < TARGET.setLogOpenMedianMs,
-    openWheel: sl.openWheel.app.median < TARGET.loadWheelOpenMedianMs,
-    validate: sl.validate.ratio < TARGET.validateSetRatio,
-  };
-  const setRows = [
-    ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio', 'target', ''],
-    [`(c) validate a set until it shows (${sl.validate.app.samples.length} samples)`, ...figures(sl.validate), `ratio < ${TARGET.validateSetRatio}`, setLogMet.validate ? 'met' : 'NOT met'],
-    [`(d) open a set log of ${setLog.history.sets} sets (${sl.openLog.app.samples.length} samples)`, ...figures(sl.openLog), `median < ${TARGET.setLogOpenMedianMs} ms`, setLogMet.openLog ? 'met' : 'NOT met'],
-    [`(e) open the load wheel, 4001 choices, settled (${sl.openWheel.app.samples.length} samples)`, ...figures(sl.openWheel), `median < ${TARGET.loadWheelOpenMedianMs} ms`, setLogMet.openWheel ? 'met' : 'NOT met'],
-  ];
-  const setWidths = setRows[0].map((_, i) => Math.max(...setRows.map((r) => String(r[i]).length)));
-  console.log(`\nSet log, ${setLog.history.sets} sets of one workout exercise (${setLog.history.fileKB} kB file), from the tap to the frame showing the result`);
-  for (const row of setRows) console.log(row.map((cell, i) => (i === 0 || i >= 6 ? String(cell).padEnd(setWidths[i]) : String(cell).padStart(setWidths[i]))).join('  '));
-  console.log("floors, raw in a worker on the same file, to the frame after the answer: (c) the insert and the set log's read, (d) the set log's reads (its workout exercise, its first 60 lines in whole days), (e) the last-set read");
-  console.log(`  for comparison, reading all ${setLog.history.sets} sets raw: median ${setLog.fullListFloor.median} ms`);
-  for (const [name, key] of [['(c)', 'validate'], ['(d)', 'openLog'], ['(e)', 'openWheel']]) {
-    if (sl[key].settled) console.log(`  ${name} until the ${key === 'openLog' ? "page's" : "sheet's"} slide ${key === 'validate' ? 'out' : 'in'} ends: median ${sl[key].settled.median} ms`);
-  }
+  const setLogMet = printSetLog(setLog);
 
   const dataTools = await benchDataTools({
     browser,
@@ -694,6 +708,33 @@ async function main() {
     `${JSON.stringify({ date: new Date().toISOString(), dist: DIST, runs: RUNS, locale: LOCALE, statements: { firstRun: statements.cold.length, warmStart: statements.warm.length }, history: { ...fixture.summary, bytes: fixture.bytes.length, indexes: progress.indexes }, scenarios, progress: progress.scenarios, setLog: { ...setLog, met: setLogMet }, bundle, target: { ...TARGET, met, progressMet }, dataTools, writePath, trackerImport }, null, 2)}\n`,
   );
   console.log(`figures written to ${path.relative(ROOT, out)}`);
+}
+
+/** Prints the set log scenarios against their targets; returns which targets are met. */
+function printSetLog(setLog) {
+  const sl = setLog.scenarios;
+  const setLogMet = {
+    openLog: sl.openLog.app.median < TARGET.setLogOpenMedianMs,
+    openWheel: sl.openWheel.app.median < TARGET.loadWheelOpenMedianMs,
+    validate: sl.validate.ratio < TARGET.validateSetRatio,
+    sameAgain: sl.sameAgain.ratio < TARGET.sameAgainRatio,
+  };
+  const setRows = [
+    ['scenario', 'median ms', 'min', 'max', 'floor median ms', 'ratio', 'target', ''],
+    [`(c) validate a set until it shows (${sl.validate.app.samples.length} samples)`, ...figures(sl.validate), `ratio < ${TARGET.validateSetRatio}`, setLogMet.validate ? 'met' : 'NOT met'],
+    [`(d) open a set log of ${setLog.history.sets} sets (${sl.openLog.app.samples.length} samples)`, ...figures(sl.openLog), `median < ${TARGET.setLogOpenMedianMs} ms`, setLogMet.openLog ? 'met' : 'NOT met'],
+    [`(e) open the load wheel, 4001 choices, settled (${sl.openWheel.app.samples.length} samples)`, ...figures(sl.openWheel), `median < ${TARGET.loadWheelOpenMedianMs} ms`, setLogMet.openWheel ? 'met' : 'NOT met'],
+    [`(f) same again until its line shows (${sl.sameAgain.app.samples.length} samples)`, ...figures(sl.sameAgain), `ratio < ${TARGET.sameAgainRatio}`, setLogMet.sameAgain ? 'met' : 'NOT met'],
+  ];
+  const setWidths = setRows[0].map((_, i) => Math.max(...setRows.map((r) => String(r[i]).length)));
+  console.log(`\nSet log, ${setLog.history.sets} sets of one workout exercise (${setLog.history.fileKB} kB file), from the tap to the frame showing the result`);
+  for (const row of setRows) console.log(row.map((cell, i) => (i === 0 || i >= 6 ? String(cell).padEnd(setWidths[i]) : String(cell).padStart(setWidths[i]))).join('  '));
+  console.log("floors, raw in a worker on the same file, to the frame after the answer: (c) and (f) the insert and the set log's read, (d) the set log's reads (its workout exercise, its first 60 lines in whole days), (e) the last-set read");
+  console.log(`  for comparison, reading all ${setLog.history.sets} sets raw: median ${setLog.fullListFloor.median} ms`);
+  for (const [name, key] of [['(c)', 'validate'], ['(d)', 'openLog'], ['(e)', 'openWheel']]) {
+    if (sl[key].settled) console.log(`  ${name} until the ${key === 'openLog' ? "page's" : "sheet's"} slide ${key === 'validate' ? 'out' : 'in'} ends: median ${sl[key].settled.median} ms`);
+  }
+  return setLogMet;
 }
 
 /**

@@ -17,6 +17,8 @@ export interface Settings {
   /** The four timer presets as stored (seconds as text); undefined until read. */
   timerPresets: readonly string[] | undefined;
   useRollerMode: boolean;
+  /** Saving a new set starts the rest countdown of its workout exercise. */
+  restOnSave: boolean;
   /** Name of the end-of-rest sound. */
   bip: string;
   decimaleActivated: number;
@@ -43,6 +45,7 @@ function fromPreferences(base: Pick<Settings, 'unitLabel' | 'timerPresets'>): Se
   return {
     ...base,
     useRollerMode: preferencesService.getUseRollerMode(),
+    restOnSave: preferencesService.getRestOnSave(),
     bip: preferencesService.getBip(),
     decimaleActivated: preferencesService.getDecimaleActivated(),
     lastSynchroDate: preferencesService.getLastSynchroDate(),
@@ -120,6 +123,11 @@ export const settings = {
   setUseRollerMode(flag: boolean): void {
     preferencesService.setUseRollerMode(flag);
     update({ useRollerMode: flag });
+  },
+
+  setRestOnSave(flag: boolean): void {
+    preferencesService.setRestOnSave(flag);
+    update({ restOnSave: flag });
   },
 
   setBip(name: string): void {

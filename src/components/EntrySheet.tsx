@@ -4,6 +4,7 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { CloseModal, ModalSheet } from './ModalSheet';
 import { PrimaryButton } from './buttons';
 import { translate } from '../i18n/translate';
+import { useSheetKeys } from './sheetKeys';
 import './entrySheet.css';
 
 interface SheetProps {
@@ -40,13 +41,28 @@ interface PanelProps {
   children: ReactNode;
 }
 
-/** Title bar with a close icon (which returns nothing), the panel's controls, and one full-width button at the bottom. */
+/**
+ * Title bar with a close icon (which returns nothing), the panel's controls, and one full-width button at the bottom.
+ * On a physical keyboard Enter presses that button, unless the focus is on another button; Escape closes the sheet.
+ */
 export function SheetPanel({ title, action, buttonLabel, onButton, children }: PanelProps) {
   const close = useContext(CloseSheet);
   const done = useRef(false);
+  const header = useRef<HTMLIonHeaderElement>(null);
+  const press = () => {
+    if (done.current) return;
+    done.current = true;
+    onButton();
+    close();
+  };
+  useSheetKeys(header, (event) => {
+    if (event.key !== 'Enter' || (event.target instanceof Element && event.target.closest('button, ion-button, ion-toggle'))) return;
+    event.preventDefault();
+    press();
+  });
   return (
     <>
-      <IonHeader className="ion-no-border kr-entry-header">
+      <IonHeader ref={header} className="ion-no-border kr-entry-header">
         <div className="kr-entry-titlebar">
           <button type="button" className="kr-entry-icon" aria-label={translate('fermer')} onClick={close}>
             <IonIcon icon={closeIcon} aria-hidden="true" />
@@ -61,16 +77,7 @@ export function SheetPanel({ title, action, buttonLabel, onButton, children }: P
         {children}
       </IonContent>
       <IonFooter className="ion-no-border kr-entry-footer">
-        <PrimaryButton
-          label={buttonLabel}
-          expand="block"
-          onPressed={() => {
-            if (done.current) return;
-            done.current = true;
-            onButton();
-            close();
-          }}
-        />
+        <PrimaryButton label={buttonLabel} expand="block" onPressed={press} />
       </IonFooter>
     </>
   );

@@ -137,6 +137,23 @@ export function getLastMouvementByIdExoSeance(ctx: RepoContext, idExoSeance: num
   return row && mouvementFromRow(row);
 }
 
+/** Logs a copy of the workout exercise's last set (repetitions, load, duration) dated now; returns its id, none when there is no set to copy. */
+export function copyLastMouvement(ctx: RepoContext, idExoSeance: number): number | undefined {
+  const lastSet = getLastMouvementByIdExoSeance(ctx, idExoSeance);
+  if (!lastSet) return undefined;
+  return addMouvement(ctx, { idExoSeance, nbRep: lastSet.nbRep, charge: lastSet.charge, duration: lastSet.duration });
+}
+
+/** How many live sets each exercise of the workout has today; those without any are left out. */
+export function countMouvementsForTodayBySeance(ctx: RepoContext, idSeance: number): { idExoSeance: number; count: number }[] {
+  const today = new Date(ctx.now());
+  return all(
+    ctx.db,
+    'SELECT m.id_exo_seance AS id_exo_seance, count(*) AS nb FROM t_mouvement m JOIN t_exo_seance es ON es.id = m.id_exo_seance WHERE es.id_seance = ? AND m.is_deleted = 0 AND ? <= m.date_creation AND m.date_creation < ? GROUP BY m.id_exo_seance',
+    [idSeance, DateUtilsCustom.dateToString(DateUtilsCustom.startOfDay(today)), DateUtilsCustom.dateToString(DateUtilsCustom.startOfNextDay(today))],
+  ).map((row) => ({ idExoSeance: asNumber(row.id_exo_seance), count: asNumber(row.nb) }));
+}
+
 /** Number of set rows, deleted ones included. */
 export function getCountMvt(db: Db): number {
   return asNumber(last(db, 'SELECT count(*) as nb from t_mouvement')?.nb);
@@ -152,5 +169,7 @@ export const setOperations = {
   findListMouvementsUpTo,
   findListMouvementsByExoSeanceForToday,
   getLastMouvementByIdExoSeance,
+  copyLastMouvement,
+  countMouvementsForTodayBySeance,
   getCountMvt: (ctx: RepoContext) => getCountMvt(ctx.db),
 } satisfies Operations;

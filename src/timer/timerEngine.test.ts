@@ -218,6 +218,37 @@ describe('TimerEngine actions', () => {
   });
 
   it.each([
+    { name: 'from idle, from the rest length of the exercise', running: false, chrono: '90', left: '01:30', runs: true },
+    { name: 'restarting a running rest from the full length', running: true, chrono: '90', left: '01:30', runs: true },
+    { name: 'from the last preset when the exercise has no rest length', running: false, chrono: '', left: '01:00', runs: true },
+    { name: 'not at all for a rest of "0", leaving a running rest alone', running: true, chrono: '0', left: '00:43', runs: true },
+    { name: 'not at all for a rest of "0" when idle', running: false, chrono: '0', left: '00:45', runs: false },
+  ])('starts the rest of a saved set $name', ({ running, chrono, left, runs }) => {
+    const { engine, tick } = setup();
+    engine.startPreset(60);
+    engine.startPreset(45);
+    engine.selectedDuration = 60;
+    tick(2);
+    if (!running) engine.reset();
+    engine.startRest(chrono, 'Squat');
+    expect([engine.getTimerLabel(), engine.isRunning]).toEqual([left, runs]);
+    if (chrono !== '0') expect(engine.label).toBe('Squat');
+  });
+
+  it('counts each rest that rings, and none that is stopped or reset', () => {
+    const { engine, tick } = setup();
+    engine.startRest('2');
+    tick(3);
+    expect(engine.endings).toBe(1);
+    engine.startRest('5');
+    engine.reset();
+    engine.play();
+    engine.stop();
+    tick(3);
+    expect(engine.endings).toBe(1);
+  });
+
+  it.each([
     ['45', 45],
     [' 120 ', 120],
     ['', 0],

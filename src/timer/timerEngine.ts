@@ -65,6 +65,8 @@ export class TimerEngine {
   isInBackground = false;
   backgroundDate: number | undefined;
   backgroundRemaining: number | undefined;
+  /** How many rests have rung since start-up: a change tells the screens that one has just ended. */
+  endings = 0;
   /** The exercise the running rest follows, when the control that started it knows it. */
   label: string | undefined;
   initialised = false;
@@ -184,12 +186,30 @@ export class TimerEngine {
 
   /** Presets an idle countdown for a workout exercise whose rest length is the given text. */
   initTimer(chrono: string | null | undefined): void {
-    let seconds = this.selectedDuration !== 0 ? this.selectedDuration : this.defaultDuration;
-    if (isWholeNumber(chrono)) seconds = parseSeconds(chrono);
+    const seconds = this.restFor(chrono);
     if (seconds !== 0 && !this.isRunning) {
       this.setStartAndLeft(seconds);
       this.notify();
     }
+  }
+
+  /**
+   * A set was saved: (re)starts the countdown from the rest of its workout exercise, read as `initTimer`
+   * reads it, as the rest after the given exercise. A rest of 0 starts nothing.
+   */
+  startRest(chrono: string | null | undefined, label?: string): void {
+    const seconds = this.restFor(chrono);
+    if (seconds === 0) return;
+    this.setStartAndLeft(seconds);
+    this.isRunning = true;
+    this.label = label;
+    this.notify();
+  }
+
+  /** The rest of a workout exercise: its own length when it has one, else the preset last started, else the first preset. */
+  private restFor(chrono: string | null | undefined): number {
+    if (isWholeNumber(chrono)) return parseSeconds(chrono);
+    return this.selectedDuration !== 0 ? this.selectedDuration : this.defaultDuration;
   }
 
   subscribe(listener: () => void): () => void {
@@ -206,6 +226,7 @@ export class TimerEngine {
     this.isRunning = false;
     this.timerMinutes = 0;
     this.timerSecondes = 0;
+    this.endings += 1;
   }
 
   private followWallClock(): void {

@@ -127,7 +127,7 @@ test('a rest started from a set log ends with a notification that names its exer
   await onShow().getByTestId('record-row').filter({ hasText: 'Day 1' }).click();
   await onShow().getByTestId('exoseance-row').filter({ hasText: 'Bench press' }).click();
   await expect(onShow().getByRole('heading', { level: 1, name: 'Bench press' })).toBeVisible();
-  const widget = onShow().getByRole('button', { name: 'Timer', exact: true });
+  const widget = onShow().getByRole('button', { name: 'Start rest 01:30' });
   await pauseClock(page);
   await widget.tap();
   await setVisibility(page, 'hidden');

@@ -15,8 +15,8 @@ describe('PreferencesService', () => {
 
   it('reads the defaults of a fresh install', () => {
     const p = fresh();
-    expect([p.getBip(), p.getDecimaleActivated(), p.getUseRollerMode(), p.getLastSynchroDate(), p.getSynchroService(), p.getfirstOpen(), p.getNbOpen(), p.getSynchroAlreadyDone()]).toEqual([
-      'beep', 0, false, 0, 0, 0, 0, 0,
+    expect([p.getBip(), p.getDecimaleActivated(), p.getUseRollerMode(), p.getLastSynchroDate(), p.getSynchroService(), p.getfirstOpen(), p.getNbOpen(), p.getSynchroAlreadyDone(), p.getRestOnSave()]).toEqual([
+      'beep', 0, false, 0, 0, 0, 0, 0, false,
     ]);
   });
 
@@ -36,6 +36,8 @@ describe('PreferencesService', () => {
     expect([p.prefs.getInt('ksr_tvn_ksr_rm'), p.getUseRollerMode()]).toEqual([0, false]);
     p.prefs.setInt('ksr_tvn_ksr_rm', 2);
     expect(p.getUseRollerMode()).toBe(false);
+    p.setRestOnSave(true);
+    expect([p.prefs.getInt('ksr_rest_on_save'), p.getRestOnSave()]).toEqual([1, true]);
   });
 
   it('stores the synchronisation date in whole milliseconds, rounded down, before 1970 too', () => {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { getChargeWithUnit, getMouvementLabel, getRepsLabel } from '../../src/models/mouvement';
 import {
   addMouvement,
+  copyLastMouvement,
+  countMouvementsForTodayBySeance,
   deleteMouvement,
   findListMouvements,
   findListMouvementsByExoSeanceForToday,
@@ -149,6 +151,36 @@ describe('the first lines of a set log', () => {
   it('reads an empty log as complete', async () => {
     const { ctx, idExoSeance } = await oneExoSeance();
     expect(findListMouvementsUpTo(ctx, idExoSeance, 60)).toEqual({ mouvements: [], complete: true });
+  });
+});
+
+describe('same again and today\'s counts', () => {
+  it('copies the last set of that workout exercise dated now, a duration too, and nothing when there is none', async () => {
+    const { ctx, log, setNow, idExoSeance } = await oneExoSeance();
+    const plank = newExoSeance(ctx, newExo(ctx, 'Plank', 1));
+    expect(copyLastMouvement(ctx, idExoSeance)).toBeUndefined();
+    log(at(2024, 3, 4, 18), { idExoSeance, charge: 60, nbRep: 8 });
+    log(at(2024, 3, 4, 18, 5), { idExoSeance, charge: -1, nbRep: 12 });
+    log(at(2024, 3, 4, 18, 6), { idExoSeance: plank, charge: -1, nbRep: 0, duration: 45_000 });
+    setNow(at(2024, 3, 5, 9, 30));
+    const copy = copyLastMouvement(ctx, idExoSeance);
+    const timed = copyLastMouvement(ctx, plank);
+    expect(findListMouvements(ctx, idExoSeance)[0]).toEqual({ id: copy, idExoSeance, charge: -1, nbRep: 12, dateCreation: at(2024, 3, 5, 9, 30) });
+    expect(findListMouvements(ctx, plank)[0]).toEqual({ id: timed, idExoSeance: plank, charge: -1, nbRep: 0, dateCreation: at(2024, 3, 5, 9, 30), duration: 45_000 });
+  });
+
+  it("counts each exercise's live sets of the local day in one workout only", async () => {
+    const { ctx, log, setNow } = await oneExoSeance();
+    run(ctx.db, 'INSERT INTO t_exo_seance (id_seance, id_exo) VALUES (?, ?), (?, ?), (?, ?)', [900, newExo(ctx, 'A'), 900, newExo(ctx, 'B'), 901, newExo(ctx, 'C')]);
+    const [a, b, other] = all(ctx.db, 'SELECT id FROM t_exo_seance WHERE id_seance IN (900, 901) ORDER BY id').map((row) => Number(row.id));
+    log(at(2024, 3, 4, 23, 59, 59), { idExoSeance: a, charge: 50, nbRep: 5 });
+    log(at(2024, 3, 5, 0, 0, 0), { idExoSeance: a, charge: 50, nbRep: 5 });
+    log(at(2024, 3, 5, 9), { idExoSeance: a, charge: 50, nbRep: 5 });
+    const gone = log(at(2024, 3, 5, 9, 1), { idExoSeance: b, charge: 50, nbRep: 5 });
+    log(at(2024, 3, 5, 9, 2), { idExoSeance: other, charge: 50, nbRep: 5 });
+    deleteMouvement(ctx, gone);
+    setNow(at(2024, 3, 5, 23, 59, 59));
+    expect(countMouvementsForTodayBySeance(ctx, 900)).toEqual([{ idExoSeance: a, count: 2 }]);
   });
 });
 

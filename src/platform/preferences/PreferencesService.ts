@@ -15,6 +15,7 @@ const KEY_PLATE_BAR = 'ksr_plate_bar_';
 const KEY_PLATES_OFF = 'ksr_plates_off_';
 const KEY_NOTIFICATIONS_ASKED = 'ksr_notif_asked';
 const KEY_PAGE_FROZEN = 'ksr_page_frozen';
+const KEY_REST_ON_SAVE = 'ksr_rest_on_save';
 
 /** What the app knows of a platform that freezes hidden pages: not seen, seen, or seen and told to the user. */
 export const PAGE_FROZEN = { unseen: 0, seen: 1, told: 2 } as const;
@@ -57,6 +58,14 @@ export class PreferencesService {
   }
   setUseRollerMode(flag: boolean): void {
     this.prefs.setInt(KEY_ROLLER, flag ? 1 : 0);
+  }
+
+  /** Whether saving a new set starts the rest countdown; off unless the user turns it on. */
+  getRestOnSave(): boolean {
+    return this.int(KEY_REST_ON_SAVE) === 1;
+  }
+  setRestOnSave(flag: boolean): void {
+    this.prefs.setInt(KEY_REST_ON_SAVE, flag ? 1 : 0);
   }
 
   getLastSynchroDate(): number {

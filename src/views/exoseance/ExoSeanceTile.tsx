@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonReorder } from '@ionic/react'
 import { removeCircle } from 'ionicons/icons';
 import { translate } from '../../i18n/translate';
 import { hasObjectif, type ExoSeance } from '../../models/exoSeance';
+import { isObjectifDone, seriesFromObjectif } from '../../models/objectifSeries';
 import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
 import '../../components/text.css';
 import '../common/lists.css';
@@ -14,9 +15,11 @@ interface Props {
   onDelete(exoSeance: ExoSeance): void;
 }
 
-/** An exercise of a workout: picture, name and objective, and a green bar when a set was logged today. */
+/** An exercise of a workout: picture, name and objective, and a green bar with today's count when a set was logged today. */
 export function ExoSeanceTile({ exoSeance, editMode, onTap, onDelete }: Props) {
   const { name, objectif } = exoSeance;
+  const today = exoSeance.todayMvts.length;
+  const target = seriesFromObjectif(objectif);
   return (
     <IonItem
       className="kr-row kr-exoseance-row"
@@ -41,7 +44,20 @@ export function ExoSeanceTile({ exoSeance, editMode, onTap, onDelete }: Props) {
         {hasObjectif(exoSeance) && <p className="kr-row-description" dir="auto">{objectif}</p>}
       </IonLabel>
       {editMode && <IonReorder slot="end" className="kr-row-handle" />}
-      {exoSeance.todayMvts.length > 0 && <span slot="end" className="kr-today-mark" role="img" aria-label={translate('faitaujourdhui')} data-testid="today-mark" />}
+      {today > 0 && (
+        <span slot="end" className={isObjectifDone(objectif, today) ? 'kr-today-count kr-today-count-done' : 'kr-today-count'} aria-hidden="true" data-testid="today-count">
+          {target === undefined ? today : `${today}/${target}`}
+        </span>
+      )}
+      {today > 0 && (
+        <span
+          slot="end"
+          className="kr-today-mark"
+          role="img"
+          aria-label={`${translate('faitaujourdhui')} ${today}${target === undefined ? '' : ` ${translate('sur')} ${target}`}`}
+          data-testid="today-mark"
+        />
+      )}
     </IonItem>
   );
 }

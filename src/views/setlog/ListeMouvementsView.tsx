@@ -6,7 +6,9 @@ import { routes } from '../../app/addresses';
 import { useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { translate } from '../../i18n/translate';
-import { getObjectif } from '../../models/exoSeance';
+import { getObjectif, type ExoSeance } from '../../models/exoSeance';
+import { getMouvementLabel } from '../../models/mouvement';
+import { nextExoSeance, seriesProgress } from '../../models/objectifSeries';
 import { DatabaseRepository } from '../../repositories/client';
 import { TimerManager } from '../../timer/TimerManager';
 import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
@@ -18,9 +20,11 @@ import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
 import { TimerWidgetView } from '../timer/TimerWidgetView';
-import { buildMouvements, newestFirst, sectionsUpTo } from './daySections';
+import { buildMouvements, countOnDay, newestFirst, sectionsUpTo } from './daySections';
 import { DaySection } from './DaySection';
+import { NextSetBar } from './NextSetBar';
 import { useSetEntrySheets } from './SetEntrySheets';
+import { useUndoOnceShown } from './useUndoOnceShown';
 import '../../components/text.css';
 import '../common/lists.css';
 import './setlog.css';
@@ -40,15 +44,15 @@ export function ListeMouvementsView() {
     onError: (error) => failure.loadFailed('findExoSeance', error),
   });
   const [limit, grow] = useGrowingLimit(id);
-  // A long history is read as far as it is drawn, in whole days.
+  // A long history is read as far as it is drawn, in whole days. Asked first after a write, so that a new set's line waits for no other read.
+  const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvementsUpTo(id, limit).then((page) => ({ ...page, limit })), ['t_mouvement'], [id, limit], {
+    onError: (error) => failure.loadFailed('findListMouvementsUpTo', error),
+  });
   // The personal bests among this workout exercise's sets, found by one query over the exercise's history.
   const bestIds = useStoreQuery(() => DatabaseRepository.getPersonalBestMouvementIds(id), ['t_mouvement'], [id], {
     onError: (error) => failure.loadFailed('getPersonalBestMouvementIds', error),
   }).data;
   const personalBests = useMemo(() => new Set(bestIds ?? []), [bestIds]);
-  const setsQuery = useStoreQuery(() => DatabaseRepository.findListMouvementsUpTo(id, limit).then((page) => ({ ...page, limit })), ['t_mouvement'], [id, limit], {
-    onError: (error) => failure.loadFailed('findListMouvementsUpTo', error),
-  });
   const exoSeance = exoQuery.data;
   const sets = useMemo(() => setsQuery.data?.mouvements ?? [], [setsQuery.data]);
   const complete = setsQuery.data?.complete ?? true;
@@ -56,7 +60,7 @@ export function ListeMouvementsView() {
   const loading = exoQuery.loading || setsQuery.loading;
 
   const [editMode, setEditMode] = useState(false);
-  const { sheets, onAddMouvementView, onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked } = useSetEntrySheets({
+  const { sheets, lastSet, sameAgain, offerUndo, onAddMouvementView, onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked } = useSetEntrySheets({
     exoSeance,
     failure,
     onClosed: () => setEditMode(false),
@@ -71,6 +75,12 @@ export function ListeMouvementsView() {
     if (exoSeance) navigateOnce(() => router.push(routes.exoSeanceSettings(exoSeance.id)));
   };
 
+  // Where the user is today against the objective, and where to go once it is done.
+  const progress = exoSeance && !setsQuery.loading ? seriesProgress(exoSeance.objectif, countOnDay(sections, new Date())) : undefined;
+  const next = useNextExoSeance(exoSeance, progress !== undefined && progress.done >= progress.target, failure.loadFailed);
+  const bar = useRef<HTMLDivElement>(null);
+  const undoOnceShown = useUndoOnceShown(sets, (copy) => offerUndo(copy, bar.current));
+  const onNext = (to: ExoSeance) => navigateOnce(() => router.push(routes.mouvements(to.id), 'forward', 'replace'));
   // A tap on the title opens the statistics; a long press shows a cut name whole.
   const [wholeName, setWholeName] = useState(false);
   const showWholeName = useLongPress(() => setWholeName((on) => !on));
@@ -110,7 +120,7 @@ export function ListeMouvementsView() {
         ) : missing || !hasSets ? (
           <EmptyState title={translate('aucunelement')} message={missing ? '' : translate('renseignezexo')} />
         ) : (
-          <div className="kr-days">
+          <div className="kr-days kr-days-over-bar">
             {shown.map(({ section, lines }, index) => (
               <DaySection
                 key={section.key}
@@ -130,6 +140,14 @@ export function ListeMouvementsView() {
             {setsQuery.data?.limit === limit && (limit < sets.length || !complete) && <MoreLines key={limit} onNear={grow} />}
           </div>
         )}
+        <NextSetBar
+          ref={bar}
+          progress={progress}
+          sameAgain={lastSet && exoSeance && !editMode ? getMouvementLabel(lastSet, exoSeance.type, unitLabel, translate) : undefined}
+          onSameAgain={() => sameAgain(undoOnceShown)}
+          next={next}
+          onNext={onNext}
+        />
       </IonContent>
       <IonFooter className="ion-no-border kr-mouvements-bar">
         <IonToolbar className="kr-mouvements-toolbar">
@@ -181,6 +199,23 @@ function useRestPreset(chrono: string | undefined, ready: boolean): () => void {
     shown.current = false;
   });
   return initTimer;
+}
+
+/** Once this workout exercise is done today, the next one of its workout that is not, read again after every set logged. */
+function useNextExoSeance(exoSeance: ExoSeance | undefined, done: boolean, loadFailed: (operation: string, error: unknown) => void): ExoSeance | undefined {
+  const idSeance = exoSeance?.idSeance;
+  const id = exoSeance?.id;
+  return useStoreQuery(
+    async () => {
+      if (!done || idSeance === undefined || id === undefined) return undefined;
+      const [list, counts] = await Promise.all([DatabaseRepository.findListExosSeances(idSeance), DatabaseRepository.countMouvementsForTodayBySeance(idSeance)]);
+      const today = new Map(counts.map(({ idExoSeance, count }) => [idExoSeance, count]));
+      return nextExoSeance(list, id, (other) => today.get(other) ?? 0);
+    },
+    ['t_exo_seance', 't_exo', 't_mouvement'],
+    [done, idSeance, id],
+    { onError: (error) => loadFailed('findListExosSeances', error) },
+  ).data;
 }
 
 /** How many set lines are drawn; starts afresh for another workout exercise. */

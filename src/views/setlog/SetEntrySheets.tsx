@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings, useSettings } from '../../app/settings';
-import type { ExoSeance } from '../../models/exoSeance';
-import type { Mouvement } from '../../models/mouvement';
 import { useToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
+import type { ExoSeance } from '../../models/exoSeance';
+import type { Mouvement } from '../../models/mouvement';
 import { DatabaseRepository } from '../../repositories/client';
+import { TimerManager } from '../../timer/TimerManager';
 import { AddDurationRollerView } from './panels/AddDurationRollerView';
 import { AddMouvementKeyboardView } from './panels/AddMouvementKeyboardView';
 import { AddMouvementRollerView } from './panels/AddMouvementRollerView';
@@ -12,6 +13,7 @@ import { entryPanelFor, type EntryPanel, type SetValues } from './panels/entry';
 import { ModifyMouvementsDateView } from './panels/ModifyMouvementsDateView';
 import type { StoreFailure } from '../common/useStoreFailure';
 import { useLatestRead, useStoreChanges } from '../common/useStoreQuery';
+import { useAskNotifications } from '../timer/useAskNotifications';
 
 interface Entry {
   panel: EntryPanel;
@@ -38,10 +40,13 @@ interface Options {
  */
 function useLastSet(idExoSeance: number | undefined) {
   const known = useRef<{ fresh: boolean; last?: Mouvement }>({ fresh: false });
+  // What "same again" would copy, for its label; the copy itself is made by the store from its own last set.
+  const [shown, setShown] = useState<Mouvement>();
   const read = useLatestRead(
     () => (idExoSeance === undefined ? Promise.resolve(undefined) : DatabaseRepository.getLastMouvementByIdExoSeance(idExoSeance)),
     (last) => {
       known.current = { fresh: true, last };
+      setShown(last);
     },
     () => {
       known.current = { fresh: false };
@@ -58,18 +63,21 @@ function useLastSet(idExoSeance: number | undefined) {
   useStoreChanges(['t_mouvement'], refresh);
 
   const get = async (id: number) => (known.current.fresh ? known.current.last : DatabaseRepository.getLastMouvementByIdExoSeance(id));
-  return { get, forget };
+  const last = shown?.idExoSeance === idExoSeance ? shown : undefined;
+  return { get, forget, last };
 }
 
 /**
  * The set log's sheets and writes: the entry panel a workout exercise calls for (keyboard, wheels or
- * duration wheels), the date change of a day, and the delete of a set. The sheets close at once on
- * validation; the writes they start reach the log through its store query.
+ * duration wheels), "same again", the date change of a day, and the delete of a set. The sheets close
+ * at once on validation; the writes they start reach the log through its store query. With the
+ * setting on, each new set (not an edit) starts the rest of the workout exercise.
  */
 export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
   const { unitLabel, useRollerMode, decimaleActivated } = useSettings();
-  const { showError } = useToast();
   const lastSet = useLastSet(exoSeance?.id);
+  const toast = useToast();
+  const askNotifications = useAskNotifications();
   const [sheet, setSheet] = useState<Sheet>();
   const [open, setOpen] = useState(false);
   // One sheet at a time: a second tap while the last set is read opens nothing more.
@@ -110,21 +118,47 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
     onClosed();
   };
 
+  const startRest = (of: ExoSeance) => {
+    if (!settings.get().restOnSave) return;
+    TimerManager.startRest(of.chrono, of.name);
+    askNotifications();
+  };
+
   const write = (entry: Entry) => (values: SetValues) => {
     // The workout exercise (or its exercise) was deleted on another screen while the sheet was up.
     if (!exoSeance) {
-      showError(translate('exoseancesupprimee'));
+      toast.showError(translate('exoseancesupprimee'));
       return;
     }
     lastSet.forget();
     const { editing } = entry;
+    if (!editing) startRest(exoSeance);
     const done = editing
       ? DatabaseRepository.modifyMouvement({ id: editing.id, ...values })
       : DatabaseRepository.addMouvement({ idExoSeance: exoSeance.id, ...values });
     done.catch((error: unknown) => failure.writeFailed(editing ? 'modifyMouvement' : 'addMouvement', error));
   };
 
-  const onDeleteMouvementClicked = (set: Mouvement) => {
+  /** Logs a copy of the last set, dated now; `onCopied` is told the new set's id. */
+  const sameAgain = (onCopied: (id: number) => void) => {
+    if (!exoSeance) return;
+    const of = exoSeance;
+    lastSet.forget();
+    DatabaseRepository.copyLastMouvement(of.id).then(
+      (id) => {
+        if (id === undefined) return;
+        startRest(of);
+        onCopied(id);
+      },
+      (error: unknown) => failure.writeFailed('copyLastMouvement', error),
+    );
+  };
+
+  /** A few seconds to take a new set back, in a toast above `anchor`. */
+  const offerUndo = (id: number, anchor?: HTMLElement | null) =>
+    toast.showUndo(translate('seriedupliquee'), translate('defaire'), () => onDeleteMouvementClicked({ id }), anchor);
+
+  const onDeleteMouvementClicked = (set: Pick<Mouvement, 'id'>) => {
     lastSet.forget();
     DatabaseRepository.deleteMouvement(set.id).catch((error: unknown) => failure.writeFailed('deleteMouvement', error));
   };
@@ -158,5 +192,5 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
       sheet && entrySheet(sheet.entry)
     );
 
-  return { sheets, onAddMouvementView: () => void onAddMouvementView(), onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked };
+  return { sheets, lastSet: lastSet.last, sameAgain, offerUndo, onAddMouvementView: () => void onAddMouvementView(), onEditMouvementView, changeDateForMouvements, onDeleteMouvementClicked };
 }

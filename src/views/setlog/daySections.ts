@@ -38,6 +38,11 @@ export function buildMouvements(sets: readonly Mouvement[]): DaySection[] {
   }));
 }
 
+/** How many sets the log's sections hold for the local calendar day of `now`: the newest section's, when it is that day. */
+export function countOnDay(sections: readonly DaySection[], now: Date): number {
+  return sections[0]?.key === dayKey(now) ? sections[0].sets.length : 0;
+}
+
 /** The day's sets newest first, as the date change is given them. */
 export function newestFirst(section: DaySection): Mouvement[] {
   return [...section.sets].reverse();

@@ -46,7 +46,7 @@ function soundIndex(name: string): number {
 
 /** The options, the database tools and the about items; every change takes effect at once. */
 export function SettingsView() {
-  const { useRollerMode, unitLabel, bip } = useSettings();
+  const { useRollerMode, restOnSave, unitLabel, bip } = useSettings();
   const failure = useStoreFailure();
   const { showError } = useToast();
   const tools = useDataTools(failure);
@@ -113,6 +113,12 @@ export function SettingsView() {
             <IonIcon slot="start" icon={keypadOutline} aria-hidden="true" />
             <IonToggle checked={useRollerMode} onIonChange={(event) => settings.setUseRollerMode(event.detail.checked)}>
               <span>{translate('saisieenmoderoller')}</span>
+            </IonToggle>
+          </IonItem>
+          <IonItem className="kr-settings-item">
+            <span slot="start" className="kr-settings-no-icon" />
+            <IonToggle checked={restOnSave} onIonChange={(event) => settings.setRestOnSave(event.detail.checked)}>
+              <span>{translate('reposautomatique')}</span>
             </IonToggle>
           </IonItem>
           <Entry title={unitTitle} detail={listUnits[unitIndex(unitLabel)]} onClick={dialog('openSelectUnitPopup', openSelectUnitPopup)} />

@@ -1,8 +1,9 @@
 import { IonContent, IonFooter, IonPage, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '../../app/settings';
+import { settings, useSettings } from '../../app/settings';
 import { AppBar } from '../../components/AppBar';
 import { PrimaryButton } from '../../components/buttons';
+import { IonToggle } from '../../components/ionic';
 import { NumberInputWithIncrementDecrement } from '../../components/NumberInputWithIncrementDecrement';
 import { translate } from '../../i18n/translate';
 import { parseSeconds } from '../../timer/timerEngine';
@@ -27,6 +28,7 @@ export function TimerSettingsView() {
 function PresetForm() {
   const close = useCloseScreen(routes.timer);
   const failure = useStoreFailure();
+  const { restOnSave } = useSettings();
   const [durations, setDurations] = useState<[number, number, number, number]>([0, 0, 0, 0]);
   // Saving before the four presets are read would write zeros over them.
   const [loaded, setLoaded] = useState(false);
@@ -89,6 +91,12 @@ function PresetForm() {
             </li>
           ))}
         </ul>
+        {/* A switch of its own: it takes effect at once, without the save of the presets. */}
+        <div className="kr-timer-row kr-timer-rest-on-save">
+          <IonToggle checked={restOnSave} onIonChange={(event) => settings.setRestOnSave(event.detail.checked)}>
+            <span>{translate('reposautomatique')}</span>
+          </IonToggle>
+        </div>
       </IonContent>
       <IonFooter className="ion-no-border kr-timer-save">
         <PrimaryButton label={translate('sauvegarder')} expand="block" disabled={!loaded || saving} onPressed={() => void onSaveTimers()} />

@@ -13,6 +13,7 @@ import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { PlateCalculatorSheet } from '../plates/PlateCalculatorSheet';
 import './timer.css';
+import { RestOverAnnouncer } from './RestOverAnnouncer';
 import { useAskNotifications } from './useAskNotifications';
 import { routes } from '../../app/addresses';
 
@@ -71,6 +72,7 @@ export function TimerView() {
       <IonContent>
         <h1 className="kr-timer-title">{translate('chrono')}</h1>
         <div className="kr-timer-presets">{chronos.map(getButtonTimer)}</div>
+        <RestOverAnnouncer />
       </IonContent>
       {running && (
         <IonFooter className="ion-no-border kr-timer-running">

@@ -34,13 +34,13 @@ function render(onIdle: () => void, exercise?: string) {
 
 const label = () => host.querySelector('.kr-timer-widget-label')!.textContent;
 const icon = () => host.querySelector<HTMLElement>('.kr-timer-widget-icon')!;
-const running = () => icon().getAttribute('aria-pressed');
+const running = () => icon().getAttribute('aria-label');
 const tap = (element: HTMLElement) => act(() => element.click());
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 
 beforeEach(() => {
   installServices(createMemoryServices());
-  setTranslations({ repos: 'Rest', chrono: 'Timer' });
+  setTranslations({ repos: 'Rest', chrono: 'Timer', demarrerrepos: 'Start rest', arreterrepos: 'Stop rest', finrepos: 'Rest over' });
   vi.useFakeTimers();
   TimerManager.setDefaultDuration(90);
 });
@@ -53,15 +53,15 @@ afterEach(() => {
 describe('TimerWidgetView', () => {
   it('plays from the time left as the rest of its exercise, redraws at each engine tick and resets to the start value', () => {
     render(() => undefined, 'Bench press');
-    expect([label(), running()]).toEqual(['01:30', 'false']);
+    expect([label(), running()]).toEqual(['01:30', 'Start rest 01:30']);
     tap(icon());
-    expect([running(), TimerManager.label]).toEqual(['true', 'Bench press']);
+    expect([running(), TimerManager.label]).toEqual(['Stop rest', 'Bench press']);
     expect(host.querySelector('.kr-timer-widget-ring')).not.toBeNull();
     act(() => TimerManager.onTick());
     act(() => TimerManager.onTick());
     expect(label()).toBe('01:28');
     tap(icon());
-    expect([label(), running(), TimerManager.isRunning]).toEqual(['01:30', 'false', false]);
+    expect([label(), running(), TimerManager.isRunning]).toEqual(['01:30', 'Start rest 01:30', false]);
   });
 
   it('keeps an idle countdown on its start value and tells its owner at every tick', () => {

@@ -6,6 +6,7 @@ import { TICK_MS } from '../../timer/timerEngine';
 import { TimerManager } from '../../timer/TimerManager';
 import { useTimerRedraw } from '../../timer/useTimerRedraw';
 import './timer.css';
+import { RestOverAnnouncer } from './RestOverAnnouncer';
 import { useAskNotifications } from './useAskNotifications';
 import { routes } from '../../app/addresses';
 
@@ -16,7 +17,7 @@ interface Props {
   exercise?: string;
 }
 
-/** The compact countdown of a bottom bar: time left (a tap opens the timer screen) and play / stop. */
+/** The compact countdown of a bottom bar: time left (a tap opens the timer screen) and play / stop, named by what a tap does. */
 export function TimerWidgetView({ onIdle, exercise }: Props) {
   const router = useIonRouter();
   const idle = useRef(onIdle);
@@ -52,7 +53,12 @@ export function TimerWidgetView({ onIdle, exercise }: Props) {
         <span className="kr-timer-widget-caption">{translate('repos')}</span>
         <span className="kr-timer-widget-label">{TimerManager.getTimerLabel()}</span>
       </button>
-      <button type="button" className="kr-timer-widget-icon" aria-label={translate('chrono')} aria-pressed={running} onClick={onIconTap}>
+      <button
+        type="button"
+        className="kr-timer-widget-icon"
+        aria-label={running ? translate('arreterrepos') : `${translate('demarrerrepos')} ${TimerManager.getTimerLabel()}`}
+        onClick={onIconTap}
+      >
         {running ? (
           <span className="kr-timer-widget-stop" aria-hidden="true">
             <span className="kr-timer-widget-ring" />
@@ -62,6 +68,7 @@ export function TimerWidgetView({ onIdle, exercise }: Props) {
           <IonIcon icon={play} aria-hidden="true" />
         )}
       </button>
+      <RestOverAnnouncer />
     </div>
   );
 }
