@@ -67,6 +67,8 @@ export default defineConfig(({ mode }) => ({
         // The SQLite package also emits its own worker API and the proxy of its other OPFS file system;
         // the app uses neither (its worker calls the engine directly, on the pool file system).
         globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
+        // Files served for robots and people rather than for the app: a visit to one gets the file, not the app's page.
+        navigateFallbackDenylist: [/\/robots\.txt$/, /\.map$/],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // The first visit is controlled at once, so the app works offline from then on.
         clientsClaim: true,
@@ -78,7 +80,8 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // The test build goes to a folder of its own, so that a production build never carries the hooks.
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist' },
+  // Source maps go beside the chunks as files of their own; the precache leaves them out (globPatterns).
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist', sourcemap: true },
   preview: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],

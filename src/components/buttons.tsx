@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './controls.css';
 
@@ -45,10 +45,11 @@ export function PrimaryButton({ label, ...props }: BaseProps & { label: string }
   );
 }
 
-/** A secondary action: as the primary button, on grey. */
-export function SecondaryButton({ label, ...props }: BaseProps & { label: string }) {
+/** A secondary action: as the primary button, on grey; an icon before the label says it acts, as grey alone does not. */
+export function SecondaryButton({ label, icon, ...props }: BaseProps & { label: string; icon?: string }) {
   return (
     <PillButton variant="secondary" {...props}>
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
       {label}
     </PillButton>
   );

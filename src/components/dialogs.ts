@@ -15,6 +15,8 @@ export interface ConfirmOptions {
    * two overlays close at the same time.
    */
   untilClosed?: boolean;
+  /** The action replaces or deletes data: its button takes the danger colour. */
+  danger?: boolean;
 }
 
 /** Two-button question ("annuler", "ok") asked before a destructive action; resolves true on "ok" only. */
@@ -29,7 +31,7 @@ export function useConfirm(): (message: string, title?: string, options?: Confir
       const alert = await presentAlert({
         header: textOf(title),
         message: textOf(message),
-        cssClass: 'kr-alert',
+        cssClass: options.danger ? 'kr-alert kr-alert-danger' : 'kr-alert',
         backdropDismiss: true,
         buttons: [
           { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },
@@ -76,11 +78,11 @@ export async function showMessage(header: string, message: string): Promise<void
  * The "attention" question with "annuler" and "ok", whose "ok" runs `onOk` inside the tap itself (the
  * browser opens its file picker only there); resolves once the dialog starts to close.
  */
-export async function confirmInTap(message: string, onOk: () => void): Promise<void> {
+export async function confirmInTap(message: string, onOk: () => void, options: Pick<ConfirmOptions, 'danger'> = {}): Promise<void> {
   const alert = await presentAlert({
     header: translate('attention'),
     message: textOf(message),
-    cssClass: 'kr-alert',
+    cssClass: options.danger ? 'kr-alert kr-alert-danger' : 'kr-alert',
     buttons: [
       { text: translate('annuler'), role: 'cancel', cssClass: 'kr-alert-button' },
       { text: translate('ok'), role: 'confirm', cssClass: 'kr-alert-button', handler: onOk },
@@ -91,8 +93,10 @@ export async function confirmInTap(message: string, onOk: () => void): Promise<v
 
 export interface ChoiceDialog {
   header: string;
-  /** The entries, shown and answered as they are. */
+  /** The entries, answered as they are. */
   choices: readonly string[];
+  /** What each entry shows, when not the entry itself (a stored name shown in the user's language). */
+  labels?: readonly string[];
   /** Index of the entry selected when the dialog opens. */
   selected: number;
   /** Called at each tap on an entry, inside the tap (a sound may start there). */
@@ -100,14 +104,14 @@ export interface ChoiceDialog {
 }
 
 /** A dialog of radio entries with "annuler" and "ok"; resolves the entry selected at "ok", or undefined. */
-export async function chooseOne({ header, choices, selected, onTap }: ChoiceDialog): Promise<string | undefined> {
+export async function chooseOne({ header, choices, labels, selected, onTap }: ChoiceDialog): Promise<string | undefined> {
   let chosen: string | undefined;
   const alert = await presentAlert({
     header,
     cssClass: 'kr-alert',
     inputs: choices.map((choice, index) => ({
       type: 'radio' as const,
-      label: choice,
+      label: labels?.[index] ?? choice,
       value: choice,
       checked: index === selected,
       handler: onTap && (() => onTap(choice)),

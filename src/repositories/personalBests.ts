@@ -5,10 +5,12 @@ import { mouvementFromRow } from './sets';
 import { all, asNumber, last } from './sqlite';
 
 // The estimated one-rep max in SQL, as estimateOneRepMax computes it: none for bodyweight, timed or
-// no-repetition sets, the load itself for a single, else Epley's load × (1 + reps / 30).
-const ESTIMATE = `CASE WHEN m.charge < 0 OR m.nb_rep <= 0 OR COALESCE(m.duration, 0) > 0 THEN NULL
-  WHEN m.nb_rep = 1 THEN m.charge ELSE m.charge * (1 + m.nb_rep / 30.0) END`;
-const LOADED = 'm.charge >= 0 AND m.nb_rep > 0 AND COALESCE(m.duration, 0) = 0';
+// no-repetition sets, the load itself for a single, else Epley's load × (1 + reps / 30). The repetitions
+// are the whole number a set is read and shown with, so the card, the chart and the marks agree.
+const REPS = 'CAST(m.nb_rep AS INTEGER)';
+const ESTIMATE = `CASE WHEN m.charge < 0 OR ${REPS} <= 0 OR COALESCE(m.duration, 0) > 0 THEN NULL
+  WHEN ${REPS} = 1 THEN m.charge ELSE m.charge * (1 + ${REPS} / 30.0) END`;
+const LOADED = `m.charge >= 0 AND ${REPS} > 0 AND COALESCE(m.duration, 0) = 0`;
 const SET_COLUMNS = 'm.id as id, m.nb_rep as nb_rep, m.charge as charge, m.date_creation as date_creation, m.id_exo_seance as id_exo_seance, m.grouped_seance as grouped_seance, m.duration as duration';
 
 export interface OneRepMaxBest {

@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
+import { installBackClosesOverlays } from '../components/backClosesOverlays';
 import { ListeCarnetsView } from '../views/home/ListeCarnetsView';
 import { LoadingOverlay } from '../app/loading';
 import { routes } from '../app/addresses';
@@ -21,6 +22,7 @@ import './theme.css';
 // Otherwise the toolkit's own choice (its default, or a configuration given to the page) stands.
 const lessMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, ...(lessMotion ? { animated: false } : {}) });
+installBackClosesOverlays();
 
 // The router shows a screen once its page is drawn, so a screen whose code is still loading draws nothing meanwhile.
 function lazyRoute({ path, Screen }: ScreenRoute) {

@@ -50,6 +50,10 @@ function showDefaultInstead(event: SyntheticEvent<HTMLImageElement>): void {
 }
 
 const RING = '0 0 0 1px rgba(0, 0, 0, 0.12)';
+/** White on the light theme, dimmed on the dark one (the theme's --kr-picture-surface). */
+const SURFACE = 'var(--kr-picture-surface, #fff)';
+/** Built-in pictures carry their own white ground; multiplied onto the surface, it takes the surface's colour. */
+const ON_SURFACE: CSSProperties = { mixBlendMode: 'multiply' };
 const LIGHT_GREY = '#e0e0e0';
 
 function circle(size: number): CSSProperties {
@@ -64,7 +68,7 @@ function PhotoPicture({ path, size, radius }: { path: string; size: number; radi
   const avatar = Math.min(2 * radius, size);
   return (
     <div data-picture-form="photo" data-picture-src={path} style={{ ...circle(size), boxShadow: RING, display: 'grid', placeItems: 'center' }}>
-      <div style={{ ...circle(avatar), background: '#fff' }}>
+      <div style={{ ...circle(avatar), background: SURFACE }}>
         {url === null ? (
           <img src={DEFAULT_URL} alt="" style={{ ...fill, objectFit: 'contain' }} />
         ) : url ? (
@@ -81,9 +85,9 @@ function AnimatedPicture({ path, size, radius }: { path: string; size: number; r
     <div
       data-picture-form="animated"
       data-picture-src={path}
-      style={{ width: size, height: size, flex: 'none', boxSizing: 'border-box', background: '#fff', border: `1px solid ${LIGHT_GREY}`, borderRadius: Math.min(radius, size / 2), overflow: 'hidden' }}
+      style={{ width: size, height: size, flex: 'none', boxSizing: 'border-box', background: SURFACE, border: `1px solid ${LIGHT_GREY}`, borderRadius: Math.min(radius, size / 2), overflow: 'hidden' }}
     >
-      <img src={assetUrl(path)} alt="" loading="lazy" decoding="async" onError={showDefaultInstead} style={{ ...fill, objectFit: 'contain', borderRadius: '50%' }} />
+      <img src={assetUrl(path)} alt="" loading="lazy" decoding="async" onError={showDefaultInstead} style={{ ...fill, ...ON_SURFACE, objectFit: 'contain', borderRadius: '50%' }} />
     </div>
   );
 }
@@ -114,7 +118,7 @@ function FirstFrame({ src, size }: { src: string; size: number }) {
       image.onerror = null;
     };
   }, [src, size, scale]);
-  return <canvas ref={canvas} width={size * scale} height={size * scale} style={fill} />;
+  return <canvas ref={canvas} width={size * scale} height={size * scale} style={{ ...fill, ...ON_SURFACE }} />;
 }
 
 /** A still picture from the assets, scaled down to fit a white round avatar inside a thin grey ring. */
@@ -122,8 +126,8 @@ function StillPicture({ path, size }: { path: string; size: number }) {
   const asset = stillPicturePath(path);
   const src = assetUrl(asset);
   return (
-    <div data-picture-form="still" data-picture-src={asset} style={{ ...circle(size), boxShadow: RING, background: '#fff' }}>
-      {/\.gif$/i.test(asset) ? <FirstFrame src={src} size={size} /> : <img src={src} alt="" decoding="async" onError={showDefaultInstead} style={{ ...fill, objectFit: 'scale-down' }} />}
+    <div data-picture-form="still" data-picture-src={asset} style={{ ...circle(size), boxShadow: RING, background: SURFACE }}>
+      {/\.gif$/i.test(asset) ? <FirstFrame src={src} size={size} /> : <img src={src} alt="" decoding="async" onError={showDefaultInstead} style={{ ...fill, ...ON_SURFACE, objectFit: 'scale-down' }} />}
     </div>
   );
 }

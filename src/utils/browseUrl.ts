@@ -4,3 +4,8 @@ import { services } from '../platform/services';
 export async function browseUrl(url: string): Promise<void> {
   if (!(await services().urlOpener.open(url))) throw new Error(`Could not launch ${url}`);
 }
+
+/** Whether the device says it has no network, so that a web page cannot load. */
+export function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}

@@ -74,7 +74,8 @@ function figures(screen: ReturnType<typeof shown>, title: string) {
 
 /** The values the load chart and the repetitions chart plot, in that order. */
 function plotted(screen: ReturnType<typeof shown>) {
-  return screen.locator('canvas').evaluateAll((charts) => charts.map((chart) => [...chart.querySelectorAll('li')].map((point) => Number(point.textContent))));
+  // Each point reads "day: value".
+  return screen.locator('canvas').evaluateAll((charts) => charts.map((chart) => [...chart.querySelectorAll('li')].map((point) => Number(point.textContent!.split(': ').at(-1)))));
 }
 
 async function openCalendar(page: Page) {
@@ -175,7 +176,7 @@ test('bodyweight-only history: BW in the best blocks, an average load of 0, a lo
   ]);
 });
 
-test('an exercise never logged shows no statistics and flat charts; its name stays text', async ({ page }) => {
+test('an exercise never logged shows no statistics and no chart, but says why; its name stays text', async ({ page }) => {
   await start(page);
   const name = '<b>Never</b> logged';
   await seed(page, [{ name, sets: [] }]);
@@ -185,11 +186,8 @@ test('an exercise never logged shows no statistics and flat charts; its name sta
   await expect(screen.getByText('No stats yet. Log a few sets of this exercise first.')).toBeVisible();
   await expect(screen.locator('.kr-stat-card')).toHaveCount(0);
   await screen.getByRole('tab', { name: 'Charts' }).click();
-  await expect(screen.locator('canvas')).toHaveCount(2);
-  expect(await plotted(screen)).toEqual([
-    [0, 0],
-    [0, 0],
-  ]);
+  await expect(screen.getByRole('status')).toHaveText(/^No sets logged this month/);
+  await expect(screen.locator('canvas')).toHaveCount(0);
 });
 
 test('the charts move from December to January of the next year and back to a month without sets', async ({ page }) => {
@@ -219,10 +217,8 @@ test('the charts move from December to January of the next year and back to a mo
 
   for (let i = 0; i < 2; i++) await screen.getByRole('button', { name: 'Previous month' }).click();
   await expect(screen.getByRole('heading', { name: 'November 2024' })).toBeVisible();
-  await expect.poll(() => plotted(screen)).toEqual([
-    [0, 0],
-    [0, 0],
-  ]);
+  await expect(screen.getByRole('status')).toHaveText(/^No sets logged this month/);
+  await expect(screen.locator('canvas')).toHaveCount(0);
 });
 
 test("the calendar shows today's journal character for character, and marks each day with sets once", async ({ page }) => {

@@ -51,20 +51,21 @@ test('the unit dialog opens on the stored unit, and the sound dialog previews ea
   await answer(page, 'Cancel');
   await expect(item(page, 'Weight').locator('p')).toHaveText('Lbs');
 
-  await expect(item(page, 'Timer sound').locator('p')).toHaveText('beep');
+  // The sounds are shown in the user's language; the preference keeps their own names.
+  await expect(item(page, 'Timer sound').locator('p')).toHaveText('Beep');
   await item(page, 'Timer sound').click();
-  await expect(alert(page).getByRole('radio', { name: 'beep' })).toHaveAttribute('aria-checked', 'true');
+  await expect(alert(page).getByRole('radio', { name: 'Beep' })).toHaveAttribute('aria-checked', 'true');
   const preview = page.waitForRequest(/\/sounds\/spring\.mp3$/);
-  await alert(page).getByRole('radio', { name: 'spring' }).click();
+  await alert(page).getByRole('radio', { name: 'Spring' }).click();
   await preview;
   await answer(page, 'Cancel');
-  await expect(item(page, 'Timer sound').locator('p')).toHaveText('beep');
+  await expect(item(page, 'Timer sound').locator('p')).toHaveText('Beep');
   expect(await preferences(page)).toBe('beep');
 
   await item(page, 'Timer sound').click();
-  await alert(page).getByRole('radio', { name: 'dring' }).click();
+  await alert(page).getByRole('radio', { name: 'Ring', exact: true }).click();
   await answer(page, 'OK');
-  await expect(item(page, 'Timer sound').locator('p')).toHaveText('dring');
+  await expect(item(page, 'Timer sound').locator('p')).toHaveText('Ring');
   expect(await preferences(page)).toBe('dring');
 });
 

@@ -136,7 +136,7 @@ test('the exercises not found are proposed, changed through a search or kept as 
   await list.getByPlaceholder(/exercise/i).fill('Dumbbell bench press');
   await list.locator('.kr-exo-tile', { hasText: /^Dumbbell bench press$/ }).click();
   // 60 × (1 + 8 / 30) = 76 is above 50 × (1 + 12 / 30) = 70 and 40 × (1 + 10 / 30) = 53.3.
-  await expect(shown(page, 'kr-statistics').getByRole('region', { name: 'Estimated 1RM : 3/4/2024', exact: true }).locator('.kr-stat-number')).toHaveText(['76', '8 x 60']);
+  await expect(shown(page, 'kr-statistics').getByRole('region', { name: 'Estimated 1RM: 3/4/2024', exact: true }).locator('.kr-stat-number')).toHaveText(['76', '8 x 60']);
 });
 
 test('a file with no line that can be read is refused with the first line, and nothing is imported', async ({ page }) => {

@@ -70,7 +70,7 @@ test('the settings open on the stored rest, and a save shows the new rest and ob
   }
 
   await screen(page).getByRole('button', { name: 'Settings' }).click();
-  await expect(screen(page).getByRole('heading', { name: 'Notes' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Exercise settings' })).toBeVisible();
   await expect(screen(page).locator('.kr-stepper-value')).toHaveText('01:30');
   await screen(page).getByRole('button', { name: 'Increase' }).click();
   await screen(page).getByLabel('Goal').fill('');
@@ -112,7 +112,7 @@ test('a dragged exercise keeps its place, stored for the whole list', async ({ p
     .toEqual(after);
 });
 
-test('an exercise created from the picker is listed in its group, unticked, and the ticks made before are cleared', async ({ page }) => {
+test('an exercise created from the picker is listed in its group, unticked, the ticks made before are cleared and the search text kept', async ({ page }) => {
   await screen(page).getByRole('button', { name: 'Add', exact: true }).click();
   await search(page).fill('plank');
   await tick(page, 'Plank').click();
@@ -128,7 +128,7 @@ test('an exercise created from the picker is listed in its group, unticked, and 
   await editor.getByRole('button', { name: 'Save' }).click();
 
   await expect(screen(page).getByRole('heading', { name: 'My exercises' })).toBeVisible();
-  await expect(search(page)).toHaveValue('');
+  await expect(search(page)).toHaveValue('plank');
   const created = tick(page, 'Zercher carry');
   await expect(created).not.toBeChecked();
   await expect(created.locator('xpath=ancestor::*[@role="group"][1]').getByRole('heading', { level: 2 })).toHaveText('Legs');

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { estimateOneRepMax } from '../../src/models/oneRepMax';
 import { PLATE_SETS, platesFor } from '../../src/models/plates';
+import { createSampleDataOneRepMax } from '../../src/models/stat';
 import { getBestOneRepMaxByIdExo, getBestOneRepMaxByIdExoSeance, getPersonalBestMouvementIds } from '../../src/repositories/personalBests';
+import { getListMouvementsForGraph } from '../../src/repositories/statistics';
 import { newExo, newExoSeance, setStore } from './setFixture';
 
 describe('estimated one-rep max', () => {
@@ -55,6 +57,17 @@ describe('personal bests', () => {
     expect([first, lighter, afterElsewhere, bodyweight].some((id) => getPersonalBestMouvementIds(ctx, here).includes(id))).toBe(false);
     expect(getBestOneRepMaxByIdExoSeance(ctx, here)).toMatchObject({ estimate: expect.closeTo(126.67, 2), mouvement: { id: moreReps } });
     expect(getBestOneRepMaxByIdExo(ctx, idExo)?.estimate).toBeCloseTo(132, 2);
+  });
+
+  it('estimates from the repetitions a set shows, so the card, the chart and the marks agree on a stored 8.5', async () => {
+    const { ctx, log } = await setStore();
+    const idExoSeance = newExoSeance(ctx, newExo(ctx, 'Row'));
+    const month = new Date(2024, 2, 5, 10);
+    log(month, { idExoSeance, charge: 80, nbRep: 8.5 });
+    const best = getBestOneRepMaxByIdExoSeance(ctx, idExoSeance)!;
+    const plotted = createSampleDataOneRepMax(getListMouvementsForGraph(ctx, idExoSeance, month), 0).map((point) => point.value);
+    expect([best.mouvement.nbRep, best.estimate, ...plotted]).toEqual([8, expect.closeTo(101.33, 2), expect.closeTo(101.33, 2)]);
+    expect(estimateOneRepMax(best.mouvement)).toBeCloseTo(best.estimate, 6);
   });
 
   it('has no best estimate for a bodyweight-only history', async () => {

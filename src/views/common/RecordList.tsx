@@ -60,7 +60,7 @@ export function useRecordListActions<T>(list: EditableList<T>, actions: StoreAct
   const confirm = useConfirm();
 
   const onDelete = async (item: T) => {
-    if (actions.confirmKey !== undefined && !(await confirm(actions.confirmKey, 'attention'))) return;
+    if (actions.confirmKey !== undefined && !(await confirm(actions.confirmKey, 'attention', { danger: true }))) return;
     try {
       await actions.remove(item);
     } catch (error) {

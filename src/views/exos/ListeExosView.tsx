@@ -61,7 +61,7 @@ export function ListeExosView() {
   const onStatisticsView = (exo: Exo) => navigateOnce(() => router.push(routes.statistics(exo.id)));
 
   const onDeleteExoClicked = async (exo: Exo) => {
-    if (!(await confirm('supprimerexo', 'attention'))) return;
+    if (!(await confirm('supprimerexo', 'attention', { danger: true }))) return;
     try {
       await DatabaseRepository.deleteExo(exo.id);
     } catch (error) {

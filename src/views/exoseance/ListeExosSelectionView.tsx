@@ -28,16 +28,30 @@ const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
 /** The catalogue, to tick exercises and add them to one workout (/seance/:id/add). */
 export function ListeExosSelectionView() {
   // Every time the picker is shown, also back from the exercise editor, it starts afresh: the whole
-  // catalogue (with an exercise just created), an empty search and no tick.
+  // catalogue (with an exercise just created) and no tick. Back from the editor, the search field keeps
+  // the text it held when the editor was opened.
   const opening = useOpening();
+  const kept = useRef('');
+  const [keptSearch] = useState<KeptSearch>(() => ({
+    read: () => kept.current,
+    keep: (text) => {
+      kept.current = text;
+    },
+  }));
   return (
     <IonPage className="kr-picker">
-      <Picker key={opening} />
+      <Picker key={opening} keptSearch={keptSearch} />
     </IonPage>
   );
 }
 
-function Picker() {
+/** The search text kept while the exercise editor is open. */
+interface KeptSearch {
+  read(): string;
+  keep(text: string): void;
+}
+
+function Picker({ keptSearch }: { keptSearch: KeptSearch }) {
   const idSeance = Number(useParams().id);
   const router = useIonRouter();
   const failure = useStoreFailure();
@@ -46,7 +60,7 @@ function Picker() {
   const [groupes, setGroupes] = useState<Groupe[]>([]);
   const [exos, setExos] = useState<Exo[]>([]);
   const [ticks, setTicks] = useState<Ticks>(new Map());
-  const [search, setSearch] = useState('');
+  const [search, setSearch] = useState(() => keptSearch.read());
   const [loading, setLoading] = useState(true);
   const adding = useRef(false);
   const searchText = useRef('');
@@ -87,7 +101,16 @@ function Picker() {
     searched.run();
   };
 
-  const onAddExo = () => navigateOnce(() => router.push(routes.createExo));
+  // Only a return from the editor keeps the text; any later opening starts with an empty search.
+  useEffect(() => {
+    keptSearch.keep('');
+  }, [keptSearch]);
+
+  const onAddExo = () =>
+    navigateOnce(() => {
+      keptSearch.keep(search);
+      router.push(routes.createExo);
+    });
 
   const onAddExosToSeanceClicked = async () => {
     if (adding.current) return;
@@ -121,7 +144,7 @@ function Picker() {
         ) : exos.length === 0 ? (
           <div className="kr-picker-empty">
             <p>{translate('exonontrouve')}</p>
-            <SecondaryButton label={translate('creerunexercice')} onPressed={onAddExo} />
+            <SecondaryButton label={translate('creerunexercice')} icon={add} onPressed={onAddExo} />
           </div>
         ) : (
           // Each muscle group is a list of its own under its header: a list holds only list items.

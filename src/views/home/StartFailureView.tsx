@@ -72,7 +72,7 @@ function FileActions() {
   };
 
   const startAfresh = async () => {
-    if (!(await confirm('repartirazeroconfirm'))) return;
+    if (!(await confirm('repartirazeroconfirm', 'attention', { danger: true }))) return;
     setBusy(true);
     try {
       await DatabaseManagerClient.setAsideDatabase();

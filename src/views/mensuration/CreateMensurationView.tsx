@@ -23,13 +23,17 @@ import { useCloseScreen } from '../common/useCloseScreen';
 import { useOpening } from '../common/useOpening';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { acceptMeasureEdit } from './measureInput';
+import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import './mensurations.css';
 
 type Texts = Record<MensurationField, string>;
 
-/** The rounded look; a field that refused an edit is drawn invalid, which shows its error text. */
+/**
+ * The rounded look, its label always small at the top, so that the longer labels of some languages fit two
+ * fields a line; a field that refused an edit is drawn invalid, which shows its error text.
+ */
 function decoration(label: string, invalid: boolean) {
-  const rounded = TextFieldRounded.getDecoration(label, '');
+  const rounded = { ...TextFieldRounded.getDecoration(label, ''), labelPlacement: 'stacked' as const };
   return invalid ? { ...rounded, className: `${rounded.className} ion-invalid ion-touched` } : rounded;
 }
 
@@ -103,6 +107,8 @@ function MensurationForm() {
     <>
       <IonContent>
         <h1 className="kr-screen-title">{translate('mensurations')}</h1>
+        {/* A save stores the entry with the moment of saving: the day it will be listed under. */}
+        <p className="kr-mensuration-form-date">{translate('mensurationdu') + DateUtilsCustom.dateToStringForDiary(new Date())}</p>
         <div className="kr-mensuration-fields">
           {MENSURATION_FIELDS.map((field, index) => (
             <IonInput

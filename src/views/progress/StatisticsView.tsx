@@ -18,6 +18,7 @@ import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { getWidgetBigAvatarExoImage } from '../../utils/ImageUtils';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
+import { WholeName } from '../common/WholeName';
 import { loadChartTitle, withoutColons, withoutQuotes } from './progressTexts';
 import '../../components/text.css';
 import './progress.css';
@@ -93,9 +94,7 @@ export function StatisticsView() {
       <AppBar backHref={routes.home} />
       <div className="kr-progress-top">
         <h1 className="kr-screen-title">{translate('statistiquesdelexercice')}</h1>
-        <p className="kr-stat-exo-name kr-cut" dir="auto">
-          {exo.data?.name}
-        </p>
+        <div className="kr-stat-exo-name">{exo.data && <WholeName text={exo.data.name} />}</div>
         <p className="kr-stat-scope">{idExoSeance === undefined ? translate('depuisledebut') : translate('surlensembledecetteseance')}</p>
         <div className="kr-tabs" role="tablist">
           {tabs.map(([key, label]) => (
@@ -154,8 +153,8 @@ function StatsPanel({ exo, stat, best, unitLabel }: { exo: Exo | undefined; stat
     <div className="kr-stat-panel" role="tabpanel" tabIndex={0} aria-label={translate('statistiques')}>
       {exo && (
         <section className="kr-stat-exo-card">
-          <h2 className="kr-cut" dir="auto">
-            {exo.name}
+          <h2>
+            <WholeName text={exo.name} />
           </h2>
           {getWidgetBigAvatarExoImage(exo.photopath)}
           {exo.description !== '' && <p dir="auto">{exo.description}</p>}
@@ -189,7 +188,7 @@ function StatCard({ title, reps, charge, repsLabel, unitLabel }: CardProps) {
 
 /** The best estimated one-rep max, and the set it comes from. */
 function OneRepMaxCard({ best, repsLabel, unitLabel }: { best: OneRepMaxBest; repsLabel: string; unitLabel: string }) {
-  const title = `${translate('unrmestime')} : ${DateUtilsCustom.dateToStringForDiary(best.mouvement.dateCreation)}`;
+  const title = translate('unrmestimele') + DateUtilsCustom.dateToStringForDiary(best.mouvement.dateCreation);
   return (
     <section className="kr-stat-card kr-stat-card-1rm" aria-label={title}>
       <h3>{title}</h3>
@@ -237,8 +236,10 @@ function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) 
       charge: createSampleDataNbCharge(list, builtAt),
       reps: createSampleDataNbRep(list, builtAt),
       oneRepMax: { serie: createSampleDataOneRepMax(sets.sets, builtAt), color: ONE_REP_MAX_COLOR },
+      days: sets.sets.map((set) => DateUtilsCustom.dateToStringDDMM(set.dateCreation)),
     };
   }, [sets]);
+  const empty = sets !== undefined && sets.sets.length === 0;
   return (
     <div className="kr-graph-panel" role="tabpanel">
       <div className="kr-month-bar">
@@ -250,25 +251,38 @@ function GraphPanel({ month, sets, unitLabel, onPrevious, onNext }: GraphProps) 
           <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
         </IonButton>
       </div>
-      <div className="kr-chart">
-        {series ? (
-          <MonthChart
-            title={loadChartTitle(translate('chargedeuxpoints'), unitLabel)}
-            color={LOAD_COLOR}
-            serie={series.charge}
-            labelColor={labelColor}
-            extra={withOneRepMax ? series.oneRepMax : undefined}
-          />
-        ) : (
-          <PlaceHolderElement />
-        )}
-      </div>
-      <button type="button" className="kr-chart-toggle" aria-pressed={withOneRepMax} onClick={() => setWithOneRepMax((on) => !on)}>
-        {translate('unrmestime')}
-      </button>
-      <div className="kr-chart">
-        {series ? <MonthChart title={withoutColons(translate('nombrederepetition'))} color={REPS_COLOR} serie={series.reps} labelColor={labelColor} /> : <PlaceHolderElement />}
-      </div>
+      {empty ? (
+        <p className="kr-chart-empty" role="status">
+          {translate('aucuneseriecemois')}
+        </p>
+      ) : (
+        <>
+          <div className="kr-chart">
+            {series ? (
+              <MonthChart
+                title={loadChartTitle(translate('chargedeuxpoints'), unitLabel)}
+                color={LOAD_COLOR}
+                serie={series.charge}
+                labelColor={labelColor}
+                extra={withOneRepMax ? series.oneRepMax : undefined}
+                days={series.days}
+              />
+            ) : (
+              <PlaceHolderElement />
+            )}
+          </div>
+          <button type="button" className="kr-chart-toggle" aria-pressed={withOneRepMax} onClick={() => setWithOneRepMax((on) => !on)}>
+            {translate('unrmestime')}
+          </button>
+          <div className="kr-chart">
+            {series ? (
+              <MonthChart title={withoutColons(translate('nombrederepetition'))} color={REPS_COLOR} serie={series.reps} labelColor={labelColor} days={series.days} />
+            ) : (
+              <PlaceHolderElement />
+            )}
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -81,19 +81,26 @@ function SetLine({ set, position, type, unitLabel, reps, editMode, personalBest,
           <IonIcon icon={removeCircle} aria-hidden="true" />
         </button>
       )}
-      <span className="kr-set-number">{number}</span>
+      {/* The record mark sits in the number's box, which has room for it, so it never covers the value. */}
+      <span className="kr-set-number">
+        {number}
+        {personalBest && <IonIcon className="kr-set-record" icon={trophy} role="img" aria-label={translate('record')} data-testid="record-mark" />}
+      </span>
       {isTimed(type) ? (
         <span className="kr-set-duration">{getDurationLabel(set)}</span>
       ) : (
         <span className="kr-set-value">
-          <span className="kr-set-reps">{set.nbRep}</span>
-          <span className="kr-set-word">{reps}</span>
-          <span className="kr-set-x">x</span>
-          <span className="kr-set-charge">{getChargeLabel(set, translate)}</span>
-          {set.charge > -1 && <span className="kr-set-unit">{unitLabel}</span>}
+          <span className="kr-set-part">
+            <span className="kr-set-reps">{set.nbRep}</span>
+            <span className="kr-set-word">{reps}</span>
+          </span>
+          <span className="kr-set-part">
+            <span className="kr-set-x">x</span>
+            <span className="kr-set-charge">{getChargeLabel(set, translate)}</span>
+            {set.charge > -1 && <span className="kr-set-unit">{unitLabel}</span>}
+          </span>
         </span>
       )}
-      {personalBest && <IonIcon className="kr-set-record" icon={trophy} role="img" aria-label={translate('record')} data-testid="record-mark" />}
       {editMode && (
         <button type="button" className="kr-set-action kr-set-edit" aria-label={`${translate('modifier')} ${number}`} onClick={() => onEdit(set)}>
           <IonIcon icon={createOutline} aria-hidden="true" />

@@ -15,6 +15,7 @@ import { getWidgetAvatarExoImage } from '../../utils/ImageUtils';
 import { EmptyState } from '../common/EmptyState';
 import { PlaceholderList } from '../common/PlaceholderList';
 import { EditToggleButton } from '../common/RecordList';
+import { useLongPress } from '../common/useLongPress';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { useStoreQuery } from '../common/useStoreQuery';
@@ -80,6 +81,9 @@ export function ListeMouvementsView() {
   const bar = useRef<HTMLDivElement>(null);
   const undoOnceShown = useUndoOnceShown(sets, (copy) => offerUndo(copy, bar.current));
   const onNext = (to: ExoSeance) => navigateOnce(() => router.push(routes.mouvements(to.id), 'forward', 'replace'));
+  // A tap on the title opens the statistics; a long press shows a cut name whole.
+  const [wholeName, setWholeName] = useState(false);
+  const showWholeName = useLongPress(() => setWholeName((on) => !on));
 
   const hasSets = sets.length > 0;
   const shown = sectionsUpTo(sections, limit);
@@ -99,10 +103,10 @@ export function ListeMouvementsView() {
       />
       <IonContent className="kr-mouvements-content">
         {exoSeance && (
-          <button type="button" className="kr-mouvements-title" onClick={onStatisticsView}>
+          <button type="button" className="kr-mouvements-title" onClick={onStatisticsView} {...showWholeName}>
             {getWidgetAvatarExoImage(exoSeance.exo.photopath)}
             <span className="kr-mouvements-heading">
-              <span className="kr-mouvements-name kr-cut" role="heading" aria-level={1} dir="auto">
+              <span className={wholeName ? 'kr-mouvements-name' : 'kr-mouvements-name kr-cut'} role="heading" aria-level={1} dir="auto">
                 {exoSeance.name}
               </span>
               {objectif !== '' && <span className="kr-mouvements-objectif kr-cut" dir="auto">

@@ -125,7 +125,11 @@ export function useSetEntrySheets({ exoSeance, failure, onClosed }: Options) {
   };
 
   const write = (entry: Entry) => (values: SetValues) => {
-    if (!exoSeance) return;
+    // The workout exercise (or its exercise) was deleted on another screen while the sheet was up.
+    if (!exoSeance) {
+      toast.showError(translate('exoseancesupprimee'));
+      return;
+    }
     lastSet.forget();
     const { editing } = entry;
     if (!editing) startRest(exoSeance);

@@ -11,7 +11,8 @@ import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
 import { DatabaseRepository } from '../../repositories/client';
-import { browseUrl } from '../../utils/browseUrl';
+import { browseUrl, isOffline } from '../../utils/browseUrl';
+import { useToast } from '../../components/toast';
 import { doubleToText } from '../../utils/doubleText';
 import { useStoreFailure } from '../common/useStoreFailure';
 import { TrackerImportSheet } from './TrackerImportSheet';
@@ -31,6 +32,11 @@ function unitIndex(unitLabel: string): number {
   );
 }
 
+/** A sound's name in the user's language; the stored preference keeps its own name. */
+function soundLabel(name: string): string {
+  return translate(`son${listSongs[soundIndex(name)].name}`);
+}
+
 function soundIndex(name: string): number {
   return Math.max(
     0,
@@ -42,6 +48,7 @@ function soundIndex(name: string): number {
 export function SettingsView() {
   const { useRollerMode, restOnSave, unitLabel, bip } = useSettings();
   const failure = useStoreFailure();
+  const { showError } = useToast();
   const tools = useDataTools(failure);
   const [previewPlayer] = useState(() => {
     const player = services().createAudioPlayer();
@@ -74,6 +81,7 @@ export function SettingsView() {
     const chosen = await chooseOne({
       header: translate('indicateursonneur'),
       choices: listSongs.map((song) => song.name),
+      labels: listSongs.map((song) => soundLabel(song.name)),
       selected: soundIndex(settings.get().bip),
       onTap: (name) => previewPlayer.play(`sounds/${listSongs[soundIndex(name)].fileName}`),
     });
@@ -82,7 +90,17 @@ export function SettingsView() {
 
   const showAbout = () => showMessage(translate('about'), `${translate('versionname')} ${aboutText} - ${translate('aboutdesc')}`);
 
-  const open = (context: string, url: string) => () => void browseUrl(url).catch((error: unknown) => reportError(error, context));
+  // Offline the page cannot load, and a standalone app would show nothing at all: the user is told why.
+  const open = (context: string, url: string) => () => {
+    if (isOffline()) {
+      showError(translate('horsligne'));
+      return;
+    }
+    browseUrl(url).catch((error: unknown) => {
+      reportError(error, context);
+      showError(translate('pagenonouverte'));
+    });
+  };
   const dialog = (context: string, show: () => Promise<unknown>) => () => void show().catch((error: unknown) => reportError(error, context));
 
   return (
@@ -103,8 +121,8 @@ export function SettingsView() {
               <span>{translate('reposautomatique')}</span>
             </IonToggle>
           </IonItem>
-          <Entry inset title={unitTitle} detail={listUnits[unitIndex(unitLabel)]} onClick={dialog('openSelectUnitPopup', openSelectUnitPopup)} />
-          <Entry inset title={translate('indicateursonneur')} detail={bip} onClick={dialog('openSelectSoundPopup', openSelectSoundPopup)} />
+          <Entry title={unitTitle} detail={listUnits[unitIndex(unitLabel)]} onClick={dialog('openSelectUnitPopup', openSelectUnitPopup)} />
+          <Entry title={translate('indicateursonneur')} detail={soundLabel(bip)} onClick={dialog('openSelectSoundPopup', openSelectSoundPopup)} />
         </Section>
         <Section title={translate('settingssection2')}>
           <Entry title={translate('importerbase')} onClick={tools.openImportFile} />
@@ -143,18 +161,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 interface EntryProps {
+  /** Without an icon, the title still lines up with those of the items that have one. */
   icon?: string;
-  /** Without an icon, the title still lines up with those of a section's items that have one. */
-  inset?: boolean;
   title: string;
   detail?: string;
   onClick(): void;
 }
 
-function Entry({ icon, inset, title, detail, onClick }: EntryProps) {
+function Entry({ icon, title, detail, onClick }: EntryProps) {
   return (
     <IonItem button detail={false} onClick={onClick} className="kr-settings-item">
-      {icon ? <IonIcon slot="start" icon={icon} aria-hidden="true" /> : inset && <span slot="start" className="kr-settings-no-icon" />}
+      {icon ? <IonIcon slot="start" icon={icon} aria-hidden="true" /> : <span slot="start" className="kr-settings-no-icon" />}
       <IonLabel>
         <h3>{title}</h3>
         {detail !== undefined && <p>{detail}</p>}

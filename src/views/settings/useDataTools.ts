@@ -147,9 +147,14 @@ export function useDataTools(failure: StoreFailure): DataTools {
       openImportFile: () =>
         once('importDatabase', async () => {
           let picked: Promise<File | undefined> | undefined;
-          await confirmInTap('avertissementimporterbaser', () => {
-            picked = services().files.openFile();
-          });
+          // A restore replaces all the data: its button takes the danger colour.
+          await confirmInTap(
+            'avertissementimporterbaser',
+            () => {
+              picked = services().files.openFile();
+            },
+            { danger: true },
+          );
           if (picked) await importDatabase(await picked);
         }),
 

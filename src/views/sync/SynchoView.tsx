@@ -32,9 +32,9 @@ const NONE = 0;
 const GOOGLE_DRIVE = 1;
 const ICLOUD = 2;
 
-/** iCloud is acted on when it is the stored choice, but not offered. */
-const synchroItems: readonly SynchroItem[] = [
-  { id: NONE, name: '-' },
+/** iCloud is acted on when it is the stored choice, but not offered. No service is named in words, not by a dash. */
+const synchroItems = (): readonly SynchroItem[] => [
+  { id: NONE, name: translate('aucunservice') },
   { id: GOOGLE_DRIVE, name: 'Google Drive' },
 ];
 
@@ -113,7 +113,7 @@ export function SynchoView() {
   // Each overlay closes before the next step: the toolkit would leave the screen hidden from assistive
   // technology after two overlays closing at once.
   const onFirstTimeChoice = async (message: string, upload: boolean) => {
-    if (!(await confirm(message, 'information', { untilClosed: true }))) return;
+    if (!(await confirm(message, 'information', { untilClosed: true, danger: true }))) return;
     await firstTimeDialog.current?.dismiss();
     setFirstTimeOpen(false);
     void run(upload, settings.get().synchroService);
@@ -122,7 +122,7 @@ export function SynchoView() {
   const onRetrieveFirstTime = () => void onFirstTimeChoice('attentionrestaurationcloud', false);
 
   const onSelectItemMenu = async (code: number) => {
-    if (await confirm('attentionrestauration', 'information', { untilClosed: true })) void run(false, code);
+    if (await confirm('attentionrestauration', 'information', { untilClosed: true, danger: true })) void run(false, code);
   };
 
   const getItemsMenu = (choose: (code: number) => void) => [{ text: 'Google Drive', icon: logoGoogle, handler: () => choose(GOOGLE_DRIVE) }];
@@ -163,12 +163,13 @@ export function SynchoView() {
               value={synchroService}
               onIonChange={(event) => onChangeSynchroItem(Number(event.detail.value))}
             >
-              {synchroItems.map((item) => (
+              {synchroItems().map((item) => (
                 <IonSelectOption key={item.id} value={item.id}>
                   {item.name}
                 </IonSelectOption>
               ))}
             </IonSelect>
+            <p className="kr-sync-choice-desc">{translate('synchrochoixdesc')}</p>
           </section>
         </div>
       </IonContent>

@@ -136,7 +136,16 @@ function Keypad({ rows, label, onKey }: { rows: Btn[][]; label: string; onKey(bt
             .filter((btn) => btn.visible)
             .map((btn) => (
               // Out of the Tab order, and a tap leaves the focus where it was: the keyboard keeps typing into its field.
-              <button key={btn.type + btn.label} type="button" className="kr-key" tabIndex={-1} onMouseDown={(event) => event.preventDefault()} onClick={() => onKey(btn)}>
+              // The bodyweight key shows a short form; it is read out whole.
+              <button
+                key={btn.type + btn.label}
+                type="button"
+                className="kr-key"
+                tabIndex={-1}
+                aria-label={btn.type === 'TYPE_PDC' ? translate('poidsducorps') : undefined}
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => onKey(btn)}
+              >
                 {btn.label}
               </button>
             ))}

@@ -7,11 +7,12 @@ interface SwitchProps {
   onToggle(): void;
 }
 
-/** The decimal switch of the title bar. */
+/** The decimal switch of the title bar: its picture over its name, outlined in blue while decimals are on. */
 export function DecimalSwitch({ on, onToggle }: SwitchProps) {
   return (
-    <button type="button" className="kr-entry-icon" aria-label={translate('decimales')} aria-pressed={on} onClick={onToggle}>
+    <button type="button" className="kr-entry-icon kr-decimal-switch" aria-pressed={on} onClick={onToggle}>
       <img src={`${import.meta.env.BASE_URL}assets/images/decimal_increase.png`} width={32} height={32} alt="" />
+      <span className="kr-decimal-switch-name">{translate('decimales')}</span>
     </button>
   );
 }
