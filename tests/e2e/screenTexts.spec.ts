@@ -73,6 +73,10 @@ test('settings: every row starts its text at one place, and the store and privac
   expect(starts.length).toBeGreaterThan(8);
   expect(new Set(starts).size).toBe(1);
 
+  // A user's first touch loads the code of the screens and overlays ahead; offline they come from the
+  // service worker's cache, which this fresh page does not have yet, so it is loaded before the network goes.
+  await shownScreen(page).locator('h1').click();
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   for (const row of ['Rate this app', 'Privacy policy']) {
     await shownScreen(page).getByText(row, { exact: true }).click();
