@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+import { enableDebugHooks, waitForHome, waitForServiceWorker, type DebugHooks } from './helpers';
 
 /** The screen on show (the last one drawn, while a transition ends). */
 const shownScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -73,10 +73,8 @@ test('settings: every row starts its text at one place, and the store and privac
   expect(starts.length).toBeGreaterThan(8);
   expect(new Set(starts).size).toBe(1);
 
-  // A user's first touch loads the code of the screens and overlays ahead; offline they come from the
-  // service worker's cache, which this fresh page does not have yet, so it is loaded before the network goes.
-  await shownScreen(page).locator('h1').click();
-  await page.waitForLoadState('networkidle');
+  // Offline, the code of the toasts comes from the service worker's cache, as in an installed app.
+  await waitForServiceWorker(page);
   await context.setOffline(true);
   for (const row of ['Rate this app', 'Privacy policy']) {
     await shownScreen(page).getByText(row, { exact: true }).click();
