@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installWorkerClock, setNow } from './clock';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
-import { screen, setLines, sheet, storedSets } from './setLog';
+import { screen, setLines, sheet, startWithPreferences, storedSets } from './setLog';
 
 // The worker's script must come from the network, where the test clock is put before it.
 test.use({ serviceWorkers: 'block' });
@@ -14,14 +14,6 @@ test.beforeEach(async ({ page, context }) => {
   await installWorkerClock(page);
   await page.clock.install();
 });
-
-async function start(page: Page, preferences: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kestrune.${key}`, value);
-  }, preferences);
-  await page.goto('/');
-  await waitForHome(page);
-}
 
 const REST_ON_SAVE = { ksr_rest_on_save: 'i:1' };
 const rows = (page: Page) => screen(page).getByTestId('exoseance-row');
@@ -58,7 +50,7 @@ async function secondsLeft(page: Page): Promise<number> {
 const idOfLog = (page: Page) => Number(new URL(page.url()).pathname.split('/').at(-1));
 
 test('three sets of one exercise as a returning user take five taps from the workout, with the rest running after each', async ({ page }) => {
-  await start(page, REST_ON_SAVE);
+  await startWithPreferences(page, REST_ON_SAVE);
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
   const bench = idOfLog(page);
@@ -94,7 +86,7 @@ test('three sets of one exercise as a returning user take five taps from the wor
 });
 
 test('the setting, off at first, is one switch in the settings and the timer settings; on, a new set restarts a running rest and an edit starts none', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
   await logSets(page, idOfLog(page), '2025-03-12 18:00:00', [[8, 70]]);
@@ -144,7 +136,7 @@ test('the setting, off at first, is one switch in the settings and the timer set
 });
 
 test('same again copies the last set dated now, and its undo deletes exactly that set', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
   await expect(sameAgain(page)).toHaveCount(0);
@@ -176,7 +168,7 @@ test('same again copies the last set dated now, and its undo deletes exactly tha
 });
 
 test('today\'s progress against the objective, the count on the workout list, and the next exercise in one tap', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
   const bench = idOfLog(page);
@@ -200,7 +192,7 @@ test('today\'s progress against the objective, the count on the workout list, an
 });
 
 test('an objective with no set count shows no progress, and the list shows the plain count', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Cardio', 'Day 1');
   await openSetLog(page, 'Treadmill');
   await logSets(page, idOfLog(page), '2025-03-12 07:00:00', [[0, -1]]);
@@ -214,7 +206,7 @@ test('an objective with no set count shows no progress, and the list shows the p
 });
 
 test('a physical keyboard types into the keyboard entry: digits, the point, Backspace, Tab to the load, Enter saves and Escape closes', async ({ page }) => {
-  await start(page, { ksr_with_decimal: 'i:1' });
+  await startWithPreferences(page, { ksr_with_decimal: 'i:1' });
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
   await logSets(page, idOfLog(page), '2025-03-11 18:00:00', [[10, 60]]);
@@ -249,7 +241,7 @@ test('a physical keyboard types into the keyboard entry: digits, the point, Back
 });
 
 test('on the wheels too, Enter saves and Escape closes', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Cardio', 'Day 1');
   await openSetLog(page, 'Plank');
   await page.evaluate((id) => (window.kestrune as DebugHooks).repository.addMouvement({ idExoSeance: id, nbRep: 0, charge: -1, duration: 45_000 }), idOfLog(page));
@@ -266,7 +258,7 @@ test('on the wheels too, Enter saves and Escape closes', async ({ page }) => {
 });
 
 test('the rest control says what a tap does, and the end of a rest is announced', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Crunch');
   const announcement = screen(page).getByTestId('rest-over');

@@ -1,21 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+import { goTo, shownScreen } from './screens';
 
-/** The screen on show (the last one drawn, while a transition ends); the router keeps the others in the page, hidden. */
-const shownScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 async function start(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
   await enableDebugHooks(page);
   await page.goto('/');
   await waitForHome(page);
-}
-
-async function go(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => (window.kestrune as { navigate(to: string): void }).navigate(to), address);
-  await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(shownScreen(page).locator('#home-main')).toHaveCount(0);
 }
 
 /** Texts of these elements whose text does not fit their box (cut with an ellipsis, or running past it). */
@@ -47,13 +39,13 @@ for (const locale of ['en-US', 'fr-FR', 'pt-PT', 'es-ES', 'it-IT']) {
         const r = (window.kestrune as DebugHooks).repository;
         await r.addMensuration({ value: JSON.stringify(Object.fromEntries(fields.map((field) => [field, 188.75]))) });
       }, FIELDS);
-      await go(page, '/measurements');
+      await goTo(page, '/measurements');
       await expect(shownScreen(page).locator('dt')).toHaveCount(14);
       await shownScreen(page).getByRole('banner').locator('button[aria-pressed]').click();
       await expect(shownScreen(page).locator('.kr-mensuration-delete')).toHaveCount(1);
       expect(await cutTexts(page, 'dt, dd')).toEqual([]);
 
-      await go(page, '/measurements/new');
+      await goTo(page, '/measurements/new');
       await expect(shownScreen(page).locator('ion-input')).toHaveCount(14);
       expect(await cutTexts(page, 'ion-input .label-text')).toEqual([]);
     });
@@ -97,7 +89,7 @@ for (const [locale, width] of [
         [10, 102.5],
         [12, 999.75],
       ]);
-      await go(page, `/exoseance/${idExoSeance}`);
+      await goTo(page, `/exoseance/${idExoSeance}`);
       await expect(shownScreen(page).getByTestId('record-mark')).toHaveCount(3);
       await shownScreen(page).getByRole('banner').locator('button[aria-pressed]').click();
       await expect(shownScreen(page).getByRole('button', { name: /^(Edit|Modifier) (Set|Série) 4$/ })).toBeVisible();
@@ -141,7 +133,7 @@ test.describe('the decimal switch of the keypad', () => {
       await page.emulateMedia({ colorScheme });
       await start(page);
       const { idExoSeance } = await longNamedExercise(page, []);
-      await go(page, `/exoseance/${idExoSeance}`);
+      await goTo(page, `/exoseance/${idExoSeance}`);
       await shownScreen(page).getByRole('button', { name: 'Add', exact: true }).click();
       const decimals = page.locator('ion-modal.show-modal').getByRole('button', { name: 'Decimals' });
       await expect(decimals).toHaveText('Decimals');
@@ -165,7 +157,7 @@ test.describe('the decimal switch of the keypad', () => {
 
 test('in the dark theme the exercise pictures sit on a dimmed disc, in the light one on white', async ({ page }) => {
   await start(page);
-  await go(page, '/exercises');
+  await goTo(page, '/exercises');
   const disc = shownScreen(page).locator('.kr-exo-tile [data-picture-form]').first();
   await expect(disc).toBeVisible();
   const look = () =>
@@ -189,7 +181,7 @@ test.describe('a long exercise name cut to two lines', () => {
   test('shows whole on a long press of the set log title, which does not open the statistics', async ({ page }) => {
     await start(page);
     const { idExoSeance } = await longNamedExercise(page, [[5, 60]]);
-    await go(page, `/exoseance/${idExoSeance}`);
+    await goTo(page, `/exoseance/${idExoSeance}`);
     const name = shownScreen(page).getByRole('heading', { level: 1, name: LONG_NAME });
     expect(await cut(name)).toBe(true);
     // Hovering waits until the title, not the screen sliding away, takes the pointer.
@@ -205,7 +197,7 @@ test.describe('a long exercise name cut to two lines', () => {
   test('shows whole on a tap in the statistics header and card', async ({ page }) => {
     await start(page);
     const { idExo, idExoSeance } = await longNamedExercise(page, [[5, 60]]);
-    await go(page, `/statistics/${idExo}?exoseance=${idExoSeance}`);
+    await goTo(page, `/statistics/${idExo}?exoseance=${idExoSeance}`);
     for (const place of ['.kr-stat-exo-name', '.kr-stat-exo-card h2']) {
       const name = shownScreen(page).locator(place).getByText(LONG_NAME);
       expect(await cut(name), place).toBe(true);

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enableDebugHooks, waitForHome, waitForServiceWorker, type DebugHooks } from './helpers';
+import { goTo, shownScreen } from './screens';
 
-/** The screen on show (the last one drawn, while a transition ends). */
-const shownScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const toasts = (page: Page) => page.evaluate(() => (window as { toasts?: string[] }).toasts ?? []);
 
 test.beforeEach(async ({ page }) => {
@@ -19,13 +18,6 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await waitForHome(page);
 });
-
-async function go(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => (window.kestrune as { navigate(to: string): void }).navigate(to), address);
-  await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(shownScreen(page).locator('#home-main')).toHaveCount(0);
-}
 
 /** The first workout exercise of the first built-in workout, with these sets logged in order. */
 async function exerciseWithSets(page: Page, sets: [number, number][], dates?: string[]): Promise<{ idExo: number; idExoSeance: number }> {
@@ -48,7 +40,7 @@ async function exerciseWithSets(page: Page, sets: [number, number][], dates?: st
 
 test('the one-rep max card is titled like the other cards', async ({ page }) => {
   const { idExo, idExoSeance } = await exerciseWithSets(page, [[8, 80]]);
-  await go(page, `/statistics/${idExo}?exoseance=${idExoSeance}`);
+  await goTo(page, `/statistics/${idExo}?exoseance=${idExoSeance}`);
   const today = await page.evaluate(() => new Date().toLocaleDateString('en-US'));
   await expect(shownScreen(page).getByRole('region', { name: `Estimated 1RM: ${today}`, exact: true }).locator('.kr-stat-number')).toHaveText(['101.33', '8 x 80']);
 });
@@ -56,7 +48,7 @@ test('the one-rep max card is titled like the other cards', async ({ page }) => 
 test('the charts write the days of their points, and a month without sets says so instead of drawing a line at 0', async ({ page }) => {
   const { idExo, idExoSeance } = await exerciseWithSets(page, [[10, 60], [8, 70], [6, 75]], ['2025-03-03T10:00:00', '2025-03-03T10:05:00', '2025-03-12T09:00:00']);
   await page.clock.setFixedTime(new Date('2025-03-20T12:00:00'));
-  await go(page, `/statistics/${idExo}?exoseance=${idExoSeance}`);
+  await goTo(page, `/statistics/${idExo}?exoseance=${idExoSeance}`);
   await shownScreen(page).getByRole('tab', { name: 'Charts' }).click();
   // What the canvas draws, as it is given to assistive technology: each point's day and value.
   await expect(shownScreen(page).getByRole('img', { name: 'Reps' }).locator('li')).toHaveText(['3/3: 10', '3/3: 8', '3/12: 6']);
@@ -66,7 +58,7 @@ test('the charts write the days of their points, and a month without sets says s
 });
 
 test('settings: every row starts its text at one place, and the store and privacy rows say why they do not open offline', async ({ page, context }) => {
-  await go(page, '/settings');
+  await goTo(page, '/settings');
   const starts = await shownScreen(page)
     .locator('ion-item.kr-settings-item')
     .evaluateAll((items) => items.map((item) => Math.round((item.querySelector('h3, ion-toggle span') ?? item).getBoundingClientRect().left)));
@@ -88,7 +80,7 @@ test.describe('in French', () => {
   test.use({ locale: 'fr-FR' });
 
   test('the timer sounds are named in French, on the settings screen and in its choice', async ({ page }) => {
-    await go(page, '/settings');
+    await goTo(page, '/settings');
     const sound = shownScreen(page).locator('ion-item').filter({ hasText: 'Son du chrono' });
     await expect(sound.locator('p')).toHaveText('Bip');
     await sound.click();
@@ -101,7 +93,7 @@ for (const { screen, address, texts, chosen } of [
   { screen: 'the measurement form', address: '/measurements/new', texts: [/^Measured on \d+\/\d+\/\d{4}$/] },
 ]) {
   test(`${screen} says what its choice or its entry is`, async ({ page }) => {
-    await go(page, address);
+    await goTo(page, address);
     for (const text of texts) await expect(shownScreen(page).getByText(text)).toBeVisible();
     if (chosen) await expect(shownScreen(page).locator('ion-select .select-text')).toHaveText(chosen);
   });
@@ -109,13 +101,13 @@ for (const { screen, address, texts, chosen } of [
 
 test('the workout exercise settings are titled as such', async ({ page }) => {
   const { idExoSeance } = await exerciseWithSets(page, []);
-  await go(page, `/exoseance/${idExoSeance}/settings`);
+  await goTo(page, `/exoseance/${idExoSeance}/settings`);
   await expect(shownScreen(page).getByRole('heading', { level: 1 })).toHaveText('Exercise settings');
 });
 
 test('the keypad reads the bodyweight key out as a word', async ({ page }) => {
   const { idExoSeance } = await exerciseWithSets(page, []);
-  await go(page, `/exoseance/${idExoSeance}`);
+  await goTo(page, `/exoseance/${idExoSeance}`);
   await shownScreen(page).getByRole('button', { name: 'Add', exact: true }).click();
   const key = page.locator('ion-modal.show-modal').getByRole('group', { name: 'Weight:' }).getByRole('button', { name: 'Bodyweight', exact: true });
   await expect(key).toHaveText('BW');
@@ -123,7 +115,7 @@ test('the keypad reads the bodyweight key out as a word', async ({ page }) => {
 
 test('saving a set whose exercise was deleted meanwhile says why nothing was saved', async ({ page }) => {
   const { idExo, idExoSeance } = await exerciseWithSets(page, []);
-  await go(page, `/exoseance/${idExoSeance}`);
+  await goTo(page, `/exoseance/${idExoSeance}`);
   await shownScreen(page).getByRole('button', { name: 'Add', exact: true }).click();
   const sheet = page.locator('ion-modal.show-modal');
   await sheet.getByRole('group', { name: 'Reps:' }).getByRole('button', { name: '8', exact: true }).click();
@@ -140,7 +132,7 @@ test("the picker's create button of an empty search carries an icon and stands r
     const carnet = ((await r.findAllCarnets()) as { id: number }[])[0];
     return ((await r.findSeances(carnet.id)) as { id: number }[])[0].id;
   });
-  await go(page, `/seance/${seance}/add`);
+  await goTo(page, `/seance/${seance}/add`);
   await shownScreen(page).getByPlaceholder('Search exercises').fill('zzzz');
   const create = shownScreen(page).locator('.kr-picker-empty ion-button', { hasText: 'Create exercise' });
   await expect(create.locator('ion-icon')).toHaveCount(1);

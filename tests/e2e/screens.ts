@@ -5,6 +5,17 @@ import { waitForHome } from './helpers';
 export const onScreen = (locator: Locator) => locator.filter({ visible: true });
 export const button = (page: Page, name: string) => onScreen(page.getByRole('button', { name, exact: true }));
 
+/** The screen on show in the router (the last one drawn, while a transition ends). */
+export const shownScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Goes to an address through the router, as a tap would, and waits until only its screen shows. */
+export async function goTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => (window.kestrune as { navigate(to: string): void }).navigate(to), address);
+  await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
+  await settled(page);
+  await expect(shownScreen(page).locator('#home-main')).toHaveCount(0);
+}
+
 /** Waits for the end of a page transition, when only the screen in front is shown. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { DebugHooks } from './helpers';
+import { waitForHome, type DebugHooks } from './helpers';
 
 /** The screen on show (the router keeps the ones behind it in the page). */
 export const screen = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -7,6 +7,15 @@ export const screen = (page: Page): Locator => page.locator('.ion-page:not(.ion-
 export const sheet = (page: Page): Locator => page.locator('ion-modal.show-modal');
 /** Every set line of the log on show, newest day first. */
 export const setLines = (page: Page): Locator => screen(page).getByTestId('day-section').getByTestId('set-line');
+
+/** Opens the app on the home screen with these preferences stored (keys without their prefix). */
+export async function startWithPreferences(page: Page, preferences: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kestrune.${key}`, value);
+  }, preferences);
+  await page.goto('/');
+  await waitForHome(page);
+}
 
 /** From the home screen to the set log of one exercise of a workout of a notebook. */
 export async function openSetLog(page: Page, notebook: string, workout: string, exercise: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { installWorkerClock, setNow } from './clock';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
+import { startWithPreferences } from './setLog';
 
 interface StoredSet {
   nbRep: number;
@@ -24,14 +25,6 @@ const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').l
 const sections = (page: Page) => screen(page).getByTestId('day-section');
 const lines = (section: Locator) => section.getByTestId('set-line');
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
-
-async function start(page: Page, preferences: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kestrune.${key}`, value);
-  }, preferences);
-  await page.goto('/');
-  await waitForHome(page);
-}
 
 async function openWorkout(page: Page, programme: string, workout: string): Promise<void> {
   const rows = screen(page).getByTestId('record-row');
@@ -82,7 +75,7 @@ const storedDates = async (page: Page) =>
   });
 
 test('logs 10 x 22.5 on the keypads, then sets on the wheels and at bodyweight, with the day totals and the workout mark', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await setNow(page, '2025-03-12 10:00:00');
   await openWorkout(page, 'Full body', 'Day 1');
   await expect(screen(page).getByTestId('today-mark')).toHaveCount(0);
@@ -147,7 +140,7 @@ async function logSet(page: Page, local: string, nbRep: number, charge: number):
 const editMode = (page: Page) => screen(page).getByRole('banner').getByRole('button', { name: 'Edit' }).click();
 
 test('moves a day to yesterday, where its sets come first at 00:00:00; an edited set keeps its day; a delete keeps edit mode', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
   await logSet(page, '2025-03-11 18:30:00', 5, 60);
@@ -187,7 +180,7 @@ test.describe('in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
   test('sets logged at 23:59:59 and at 00:00:00 fall on their own days, and the mark goes with the day', async ({ page }) => {
-    await start(page);
+    await startWithPreferences(page);
     await openWorkout(page, 'Full body', 'Day 1');
     await openSetLog(page, 'Bench press');
     for (const [time, reps] of [
@@ -221,7 +214,7 @@ test.describe('in New York', () => {
 });
 
 test('a plank logs 00:01:30 on the duration wheels and shows as a duration; 00:00:00 is stored as it shows', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await setNow(page, '2025-03-12 10:00:00');
   await openWorkout(page, 'Cardio', 'Day 1');
   await openSetLog(page, 'Plank');
@@ -251,7 +244,7 @@ test('a plank logs 00:01:30 on the duration wheels and shows as a duration; 00:0
 });
 
 test('odd entries store what they show: a lone point, empty fields, 999 reps at 999.75 typed, then kept by the wheels', async ({ page }) => {
-  await start(page, { ksr_with_decimal: 'i:1' });
+  await startWithPreferences(page, { ksr_with_decimal: 'i:1' });
   await setNow(page, '2025-03-12 10:00:00');
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
@@ -293,7 +286,7 @@ test('odd entries store what they show: a lone point, empty fields, 999 reps at 
 test('a long history is drawn as it scrolls, each day with all its sets and totals', async ({ page }) => {
   // Seventy-two sets stored one by one, each its own commit.
   test.slow();
-  await start(page);
+  await startWithPreferences(page);
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
   const id = Number(new URL(page.url()).pathname.split('/').at(-1));
@@ -319,7 +312,7 @@ test('a long history is drawn as it scrolls, each day with all its sets and tota
 });
 
 test('a trophy marks the set that beats the best load of the exercise so far, and not the next, lighter one', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await setNow(page, '2025-03-12 10:00:00');
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
@@ -340,7 +333,7 @@ test('a trophy marks the set that beats the best load of the exercise so far, an
 });
 
 test('the plate calculator opens from the keypads on the load being typed', async ({ page }) => {
-  await start(page);
+  await startWithPreferences(page);
   await setNow(page, '2025-03-12 10:00:00');
   await openWorkout(page, 'Full body', 'Day 1');
   await openSetLog(page, 'Bench press');
