@@ -1,15 +1,6 @@
 import { translate } from '../i18n/translate';
-import { storageSize } from './format';
+import { storageUsed, storageUsedText } from './storageUse';
 import { isNewerVersionFile, isStorageFull } from './storeErrors';
-
-/** The space the app takes on the device, as the browser counts it; undefined when it cannot tell. */
-async function storageUsed(): Promise<number | undefined> {
-  try {
-    return (await navigator.storage?.estimate?.())?.usage;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * What to tell the user when a restore or a cloud download did not replace the data, for the two
@@ -21,5 +12,5 @@ export async function replacementRefusedText(error: unknown): Promise<string | u
   if (!isStorageFull(error)) return undefined;
   const text = translate('erreur_stockage_plein_restauration');
   const used = await storageUsed();
-  return used === undefined ? text : `${text} ${translate('espaceutilise')} ${storageSize(used, document.documentElement.lang || 'en')}`;
+  return used === undefined ? text : `${text} ${storageUsedText(used)}`;
 }

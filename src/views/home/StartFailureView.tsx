@@ -7,7 +7,7 @@ import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { services } from '../../platform/services';
 import { DatabaseManagerClient } from '../../repositories/client';
-import { storageSize } from '../../utils/format';
+import { storageUsed, storageUsedText } from '../../utils/storageUse';
 import { isStorageFull } from '../../utils/storeErrors';
 
 /** The message of each failure; a file the app cannot use gets the two file actions, the others a reload. */
@@ -40,13 +40,10 @@ export function StartFailureView({ failure }: { failure: StartFailure }) {
 function StorageUse() {
   const [usage, setUsage] = useState<number>();
   useEffect(() => {
-    navigator.storage?.estimate?.().then(
-      (estimate) => setUsage(estimate.usage),
-      (error: unknown) => reportError(error, 'storage estimate'),
-    );
+    void storageUsed().then(setUsage);
   }, []);
   if (usage === undefined) return null;
-  return <p>{`${translate('espaceutilise')} ${storageSize(usage, document.documentElement.lang || 'en')}`}</p>;
+  return <p>{storageUsedText(usage)}</p>;
 }
 
 /** Saving a copy of the file, and starting afresh with the file kept aside: reloading alone would meet the same file. */

@@ -94,12 +94,7 @@ export function ListeMouvementsView() {
     <IonPage className="kr-mouvements">
       <AppBar
         backHref={exoSeance ? routes.exoSeances(exoSeance.idSeance) : routes.home}
-        actions={
-          hasSets &&
-          !missing && (
-            <EditToggleButton editMode={editMode} onToggle={() => setEditMode((on) => !on)} />
-          )
-        }
+        actions={hasSets && !missing && <EditToggleButton editMode={editMode} onToggle={() => setEditMode((on) => !on)} />}
       />
       <IonContent className="kr-mouvements-content">
         {exoSeance && (
@@ -109,9 +104,11 @@ export function ListeMouvementsView() {
               <span className={wholeName ? 'kr-mouvements-name' : 'kr-mouvements-name kr-cut'} role="heading" aria-level={1} dir="auto">
                 {exoSeance.name}
               </span>
-              {objectif !== '' && <span className="kr-mouvements-objectif kr-cut" dir="auto">
+              {objectif !== '' && (
+                <span className="kr-mouvements-objectif kr-cut" dir="auto">
                   {objectif}
-                </span>}
+                </span>
+              )}
             </span>
           </button>
         )}
