@@ -141,6 +141,8 @@ describe('copy of a database file into the app schema', () => {
   it.each([
     ['a text load', "UPDATE t_mouvement SET charge = 'heavy'", 'charge', null],
     ['an infinite repetition count', 'UPDATE t_mouvement SET nb_rep = -9e999', 'nb_rep', null],
+    ['an infinite duration', 'UPDATE t_mouvement SET duration = 9e999', 'duration', null],
+    ['a text workout exercise', "UPDATE t_mouvement SET id_exo_seance = 'one'", 'id_exo_seance', null],
     ['a blob date', "UPDATE t_mouvement SET date_creation = x'01'", 'date_creation', null],
   ])('mends %s in a file of the app’s own schema, by the same rule', async (_case, update, column, expected) => {
     const sqlite3 = await sqliteEngine();
@@ -150,6 +152,15 @@ describe('copy of a database file into the app schema', () => {
     const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
     const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
     expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement`)).toEqual([{ id: 7, value: expected }]);
+  });
+
+  it('gives a new key to a row of a file of the app’s own schema whose key a JavaScript number cannot hold', async () => {
+    const sqlite3 = await sqliteEngine();
+    const ctx = await createTestContext();
+    ctx.db.exec("INSERT INTO t_carnet (id, name) VALUES (9223372036854775807, 'Kept')");
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, 'SELECT id, name FROM t_carnet')).toEqual([{ id: 1, name: 'Kept' }]);
   });
 
   it('accepts a file flagged for write-ahead logging and leaves the given bytes as they are', async () => {

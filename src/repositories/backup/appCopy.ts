@@ -115,32 +115,31 @@ function appSchemaObjects(sqlite3: Sqlite3): Set<string> {
   return appSchema;
 }
 
-/** The columns whose declared type takes real numbers, the only ones where an infinite number can land unasked. */
-const REAL_COLUMNS = new Set(['charge', 'nb_rep']);
+/**
+ * The condition met by a value that does not fit its column by the rule above; NULL fits. A bare
+ * value (`+x`: no affinity, so nothing is converted) compares as stored, and texts sort after every
+ * number, blobs after every text: outside the finite range lies every text, blob and infinite number,
+ * and from the empty blob up lies every blob.
+ */
+function misfit(column: string): string {
+  const x = `+"${column}"`;
+  switch (kindOf(column)) {
+    case 'key':
+      return `NOT (${x} BETWEEN -${MAX_SAFE} AND ${MAX_SAFE})`;
+    case 'number':
+      return `NOT (${x} BETWEEN -${MAX_DOUBLE} AND ${MAX_DOUBLE})`;
+    case 'text':
+      return `${x} >= x''`;
+  }
+}
 
 /**
- * Whether every value of a file of the app's own schema fits its column by the rule above, judged by
- * each column's extremes in one pass per table: texts sort after every number and blobs after every
- * text, so the greatest value has the most foreign kind; an infinite load or repetition count is the
- * greatest or the least. The keys are the tables' row ids there, integers by construction.
+ * Whether every value of a file of the app's own schema fits its column by the rule above, in one
+ * pass per table that stops at the first value that does not. The keys are the tables' row ids there,
+ * integers by construction: only their range is tested.
  */
 function valuesFit(db: Db): boolean {
-  return TABLE_NAMES.every((table) => {
-    const tests = APP_COLUMNS[table].map((column) => {
-      const x = `"${column}"`;
-      switch (kindOf(column)) {
-        case 'key':
-          return `coalesce(max(${x}) <= ${MAX_SAFE} AND min(${x}) >= -${MAX_SAFE}, 1)`;
-        case 'number':
-          return REAL_COLUMNS.has(column)
-            ? `(typeof(max(${x})) IN ('integer', 'real', 'null') AND coalesce(max(${x}) <= ${MAX_DOUBLE} AND min(${x}) >= -${MAX_DOUBLE}, 1))`
-            : `typeof(max(${x})) IN ('integer', 'real', 'null')`;
-        case 'text':
-          return `typeof(max(${x})) <> 'blob'`;
-      }
-    });
-    return db.selectValue(`SELECT ${tests.join(' AND ')} FROM ${table}`) === 1;
-  });
+  return TABLE_NAMES.every((table) => db.selectValue(`SELECT EXISTS (SELECT 1 FROM ${table} WHERE ${APP_COLUMNS[table].map(misfit).join(' OR ')})`) === 0);
 }
 
 /**
