@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decryptBackup, encryptBackup } from '../../src/repositories/backup/cipher';
+import { decryptBackup, encryptBackup, encryptBlocks } from '../../src/repositories/backup/cipher';
+import { encryptInPieces } from '../../src/repositories/backup/parallelCipher';
 import { copyAppDatabase } from '../../src/repositories/backup/appCopy';
 import { backupFileName, csvFileName } from '../../src/repositories/backup/fileNames';
 import { all, type Db, type Sqlite3 } from '../../src/repositories/sqlite';
@@ -91,6 +92,23 @@ describe('backup cipher', () => {
     ])('refuses %s', async (_case, bytes, reason) => {
       expect(await decryptBackup(bytes(), KEY)).toEqual({ ok: false, reason });
     });
+  });
+
+  it.each([
+    [1, 8192],
+    [3, 8191],
+    [4, 8208],
+    [4, 100],
+  ])('gives the same backup with its blocks encrypted in %d pieces apart (%d bytes)', async (count, length) => {
+    const file = withSqliteHeader(length);
+    const pieces: number[] = [];
+    const apart = Array.from({ length: count }, () => async (blocks: Uint8Array) => {
+      pieces.push(blocks.length);
+      return encryptBlocks(blocks, KEY);
+    });
+    expect(await encryptInPieces(file, KEY, apart)).toEqual(encryptBackup(file, KEY));
+    expect(pieces.reduce((sum, piece) => sum + piece, 0)).toBe(length - (length % 16));
+    expect(pieces.every((piece) => piece > 0)).toBe(true);
   });
 
   it.each(['short', 'Kestrune4Backup!!', 'Késtrune4Backup!'])('refuses the key text %j without showing it', async (key) => {
