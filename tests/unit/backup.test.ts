@@ -3,6 +3,7 @@ import { decryptBackup, encryptBackup, encryptBlocks } from '../../src/repositor
 import { encryptInPieces } from '../../src/repositories/backup/parallelCipher';
 import { copyAppDatabase } from '../../src/repositories/backup/appCopy';
 import { backupFileName, csvFileName } from '../../src/repositories/backup/fileNames';
+import { createIndexes } from '../../src/repositories/schema';
 import { all, type Db, type Sqlite3 } from '../../src/repositories/sqlite';
 import { createTestContext, openMemoryDb, sqliteEngine } from './testDb';
 
@@ -156,20 +157,27 @@ describe('copy of a database file into the app schema', () => {
     expect(file).toEqual(given);
   });
 
-  it.each([
-    ['a text load', "UPDATE t_mouvement SET charge = 'heavy'", 'charge', null],
-    ['an infinite repetition count', 'UPDATE t_mouvement SET nb_rep = -9e999', 'nb_rep', null],
-    ['an infinite duration', 'UPDATE t_mouvement SET duration = 9e999', 'duration', null],
-    ['a text workout exercise', "UPDATE t_mouvement SET id_exo_seance = 'one'", 'id_exo_seance', null],
-    ['a blob date', "UPDATE t_mouvement SET date_creation = x'01'", 'date_creation', null],
-  ])('mends %s in a file of the app’s own schema, by the same rule', async (_case, update, column, expected) => {
-    const sqlite3 = await sqliteEngine();
-    const ctx = await createTestContext();
-    ctx.db.exec("INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep) VALUES (7, 1, '2024-03-05 18:30:00', 60, 8)");
-    ctx.db.exec(update);
-    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
-    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
-    expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement`)).toEqual([{ id: 7, value: expected }]);
+  describe.each([
+    ['an older file, without indexes', false],
+    ['a file with the app’s indexes', true],
+  ])('in %s', (_file, indexed) => {
+    it.each([
+      ['a text load', "UPDATE t_mouvement SET charge = 'heavy'", 'charge'],
+      ['an infinite repetition count', 'UPDATE t_mouvement SET nb_rep = -9e999', 'nb_rep'],
+      ['an infinite duration', 'UPDATE t_mouvement SET duration = 9e999', 'duration'],
+      ['a text workout exercise', "UPDATE t_mouvement SET id_exo_seance = 'one'", 'id_exo_seance'],
+      ['an infinite workout exercise', 'UPDATE t_mouvement SET id_exo_seance = -9e999', 'id_exo_seance'],
+      ['a blob date', "UPDATE t_mouvement SET date_creation = x'01'", 'date_creation'],
+    ])('mends %s in a file of the app’s own schema, by the same rule', async (_case, update, column) => {
+      const sqlite3 = await sqliteEngine();
+      const ctx = await createTestContext();
+      if (indexed) createIndexes(ctx.db);
+      ctx.db.exec("INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep) VALUES (6, 1, '2024-03-04 18:30:00', 50, 8), (7, 1, '2024-03-05 18:30:00', 60, 8), (8, 2, '2024-03-06 18:30:00', 70, 8)");
+      ctx.db.exec(`${update} WHERE id = 7`);
+      const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+      const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+      expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement WHERE id = 7`)).toEqual([{ id: 7, value: null }]);
+    });
   });
 
   it('gives a new key to a row of a file of the app’s own schema whose key a JavaScript number cannot hold', async () => {

@@ -116,30 +116,43 @@ function appSchemaObjects(sqlite3: Sqlite3): Set<string> {
 }
 
 /**
- * The condition met by a value that does not fit its column by the rule above; NULL fits. A bare
- * value (`+x`: no affinity, so nothing is converted) compares as stored, and texts sort after every
- * number, blobs after every text: outside the finite range lies every text, blob and infinite number,
- * and from the empty blob up lies every blob.
+ * The condition met by a value that fits its column by the rule above, as stored (NULL gives NULL):
+ * texts sort after every number and blobs after every text, so the finite range holds no text, blob
+ * or infinite number, and below the empty blob lies no blob.
  */
-function misfit(column: string): string {
-  const x = `+"${column}"`;
+function fits(column: string, value: string): string {
   switch (kindOf(column)) {
     case 'key':
-      return `NOT (${x} BETWEEN -${MAX_SAFE} AND ${MAX_SAFE})`;
+      return `(${value} BETWEEN -${MAX_SAFE} AND ${MAX_SAFE})`;
     case 'number':
-      return `NOT (${x} BETWEEN -${MAX_DOUBLE} AND ${MAX_DOUBLE})`;
+      return `(${value} BETWEEN -${MAX_DOUBLE} AND ${MAX_DOUBLE})`;
     case 'text':
-      return `${x} >= x''`;
+      return `(${value} < x'')`;
   }
 }
 
+/** The key (the row id in the app's schema) and the columns that lead an index: their extremes are read off a b-tree. */
+function columnsOnTree(db: Db, table: string): Set<string> {
+  const leading = all(db, 'SELECT i.name FROM pragma_index_list(?) l, pragma_index_info(l.name) i WHERE i.seqno = 0', [table]);
+  return new Set(['id', ...leading.map((r) => String(r.name))]);
+}
+
 /**
- * Whether every value of a file of the app's own schema fits its column by the rule above, in one
- * pass per table that stops at the first value that does not. The keys are the tables' row ids there,
- * integers by construction: only their range is tested.
+ * Whether every value of a file of the app's own schema fits its column by the rule above. A column
+ * on a b-tree is judged by its extremes; the others by one pass over the table that stops at the
+ * first value that does not fit, each value taken bare (`+x`: no affinity, so nothing is converted).
  */
 function valuesFit(db: Db): boolean {
-  return TABLE_NAMES.every((table) => db.selectValue(`SELECT EXISTS (SELECT 1 FROM ${table} WHERE ${APP_COLUMNS[table].map(misfit).join(' OR ')})`) === 0);
+  return TABLE_NAMES.every((table) => {
+    const onTree = columnsOnTree(db, table);
+    const columns = APP_COLUMNS[table];
+    const tests = columns
+      .filter((c) => onTree.has(c))
+      .map((c) => `NOT (${fits(c, `(SELECT min("${c}") FROM ${table})`)} AND ${fits(c, `(SELECT max("${c}") FROM ${table})`)})`);
+    const scanned = columns.filter((c) => !onTree.has(c)).map((c) => `NOT ${fits(c, `+"${c}"`)}`);
+    if (scanned.length > 0) tests.push(`EXISTS (SELECT 1 FROM ${table} WHERE ${scanned.join(' OR ')})`);
+    return db.selectValue(`SELECT coalesce(${tests.join(' OR ')}, 0)`) === 0;
+  });
 }
 
 /**
