@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/contentSecurityPolicy.mjs';
+import { precompressed } from './tools/precompressed.mjs';
 import { preloadEntryImport } from './tools/preloadEntryImport.mjs';
 
 /** The mode of the build the end-to-end tests run: the only one with the debug hooks (.env.e2e). */
@@ -76,6 +77,7 @@ export default defineConfig(({ mode }) => ({
         importScripts: ['sw-notifications.js'],
       },
     }),
+    precompressed(),
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
