@@ -31,7 +31,7 @@ function ionicReactPureWrappers(): Plugin {
     name: 'ionic-react-pure-wrappers',
     transform(code, id) {
       if (!/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
-      return code.replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm, '$1/*@__PURE__*/ $2');
+      return code.replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\(|React\.memo\()/gm, '$1/*@__PURE__*/ $2');
     },
   };
 }

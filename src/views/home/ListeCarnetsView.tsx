@@ -10,7 +10,7 @@ import { reportError } from '../../platform/crash/crashReporter';
 import { DatabaseRepository } from '../../repositories/client';
 import { browseUrl } from '../../utils/browseUrl';
 import { EditModeToggle, RecordList, useRecordListActions } from '../common/RecordList';
-import { useDrawnAfterMount } from '../common/useDrawnAfterMount';
+import { useDrawnInStages } from '../common/useDrawnAfterMount';
 import { useEditableList } from '../common/useEditableList';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
@@ -47,7 +47,8 @@ export function ListeCarnetsView() {
       refreshList(false);
       prefetchLikelyScreens();
     },
-    // The slides' code is loaded before they open, so they draw at once.
+    // The slides' code loads while the database opens, so they draw at once when they open.
+    tutorialAhead: () => void prefetchScreen('gettingStarted').catch((error: unknown) => reportError(error, 'slides code')),
     openTutorial: () =>
       void prefetchScreen('gettingStarted')
         .catch((error: unknown) => reportError(error, 'slides code'))
@@ -105,12 +106,13 @@ export function ListeCarnetsView() {
     names: { remove: 'deleteCarnet', reorganize: 'reorganizeCarnet' },
   });
 
-  const drawn = useDrawnAfterMount();
-  if (!drawn) return <IonPage />;
+  // The top bar, the list, the bottom bar, its add button and the drawer, each drawn in a task of its own.
+  const drawn = useDrawnInStages(5);
+  if (drawn === 0) return <IonPage />;
 
   return (
     <IonPage>
-      <HomeDrawer menuRef={drawer} contentId={MAIN_ID} title={title} swipeEnabled={visible && start.ready} actions={drawerActions} />
+      {drawn >= 5 && <HomeDrawer menuRef={drawer} contentId={MAIN_ID} title={title} swipeEnabled={visible && start.ready} actions={drawerActions} />}
       <div id={MAIN_ID} className="kr-home-main">
         <AppBar
           leading={
@@ -120,6 +122,7 @@ export function ListeCarnetsView() {
           }
           actions={<EditModeToggle list={list} />}
         />
+        {drawn >= 2 && (
         <IonContent className="kr-list-screen">
           {start.failure ? (
             <StartFailureView failure={start.failure} />
@@ -143,9 +146,10 @@ export function ListeCarnetsView() {
             )
           )}
         </IonContent>
-        {!start.failure && (
+        )}
+        {drawn >= 3 && !start.failure && (
           <HomeBottomBar
-            showAddButton={!(editMode && items.length > 0)}
+            showAddButton={drawn >= 4 && !(editMode && items.length > 0)}
             onMenu={openDrawer}
             onExos={drawerActions.openExosView}
             onCalendar={drawerActions.openCalendarView}
