@@ -21,3 +21,16 @@ export function useDrawnInStages(stages: number): number {
   }, [drawn, stages]);
   return drawn;
 }
+
+/**
+ * How many of a list's `count` rows to draw: `step` on the first render, `step` more per task after it, then
+ * every row from the moment all were drawn once (a row added later shows at once).
+ */
+export function useRowsDrawn(count: number, step: number): number {
+  const [drawn, setDrawn] = useState(step);
+  useEffect(() => {
+    if (drawn === Infinity) return;
+    startTransition(() => setDrawn((rows) => (drawn >= count ? Infinity : Math.max(rows, drawn + step))));
+  }, [drawn, count, step]);
+  return Math.min(count, drawn);
+}

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStartSequence } from '../../app/useStartSequence';
 import { AppBar } from '../../components/AppBar';
 import { presentActionSheet } from '../../components/overlays';
@@ -25,6 +25,7 @@ import './home.css';
 
 const SOCIAL_PAGE_URL: string = import.meta.env.VITE_SOCIAL_URL ?? '';
 const MAIN_ID = 'home-main';
+const STAGES = 5;
 
 /** The home screen: the notebooks in their stored order, the drawer and the bottom bar. It runs the start sequence. */
 export function ListeCarnetsView() {
@@ -42,13 +43,15 @@ export function ListeCarnetsView() {
   useIonViewDidEnter(() => setVisible(true));
   useIonViewWillLeave(() => setVisible(false));
 
+  const slidesAhead = useRef(false);
   const start = useStartSequence({
     initScreen: () => {
       refreshList(false);
       prefetchLikelyScreens();
     },
-    // The slides' code loads while the database opens, so they draw at once when they open.
-    tutorialAhead: () => void prefetchScreen('gettingStarted').catch((error: unknown) => reportError(error, 'slides code')),
+    tutorialAhead: () => {
+      slidesAhead.current = true;
+    },
     openTutorial: () =>
       void prefetchScreen('gettingStarted')
         .catch((error: unknown) => reportError(error, 'slides code'))
@@ -107,12 +110,16 @@ export function ListeCarnetsView() {
   });
 
   // The top bar, the list, the bottom bar, its add button and the drawer, each drawn in a task of its own.
-  const drawn = useDrawnInStages(5);
+  const drawn = useDrawnInStages(STAGES);
+  // Once the home is drawn, a first start loads the slides' code while the database opens, so they draw at once.
+  useEffect(() => {
+    if (drawn === STAGES && slidesAhead.current) void prefetchScreen('gettingStarted').catch((error: unknown) => reportError(error, 'slides code'));
+  }, [drawn]);
   if (drawn === 0) return <IonPage />;
 
   return (
     <IonPage>
-      {drawn >= 5 && <HomeDrawer menuRef={drawer} contentId={MAIN_ID} title={title} swipeEnabled={visible && start.ready} actions={drawerActions} />}
+      {drawn >= STAGES && <HomeDrawer menuRef={drawer} contentId={MAIN_ID} title={title} swipeEnabled={visible && start.ready} actions={drawerActions} />}
       <div id={MAIN_ID} className="kr-home-main">
         <AppBar
           leading={
