@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/contentSecurityPolicy.mjs';
+import { earlyWorker } from './tools/earlyWorker.mjs';
 import { precompressed } from './tools/precompressed.mjs';
 import { preloadEntryImport } from './tools/preloadEntryImport.mjs';
 
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => ({
     ionicReactPureWrappers(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadEntryImport('src/shell/renderApp.tsx'),
+    earlyWorker('src/repositories/worker.ts', 'kestrune-data'),
     react(),
     VitePWA({
       // A new version waits until the user takes it from the prompt (app/updates.ts) or every page is closed:
