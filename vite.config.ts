@@ -3,6 +3,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/contentSecurityPolicy.mjs';
+import { earlyWorker } from './tools/earlyWorker.mjs';
+import { precompressed } from './tools/precompressed.mjs';
 import { preloadEntryImport } from './tools/preloadEntryImport.mjs';
 
 /** The mode of the build the end-to-end tests run: the only one with the debug hooks (.env.e2e). */
@@ -30,7 +32,7 @@ function ionicReactPureWrappers(): Plugin {
     name: 'ionic-react-pure-wrappers',
     transform(code, id) {
       if (!/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
-      return code.replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm, '$1/*@__PURE__*/ $2');
+      return code.replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\(|React\.memo\()/gm, '$1/*@__PURE__*/ $2');
     },
   };
 }
@@ -41,6 +43,7 @@ export default defineConfig(({ mode }) => ({
     ionicReactPureWrappers(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadEntryImport('src/shell/renderApp.tsx'),
+    earlyWorker('src/repositories/worker.ts', 'kestrune-data'),
     react(),
     VitePWA({
       // A new version waits until the user takes it from the prompt (app/updates.ts) or every page is closed:
@@ -76,6 +79,7 @@ export default defineConfig(({ mode }) => ({
         importScripts: ['sw-notifications.js'],
       },
     }),
+    precompressed(),
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -14,6 +14,11 @@ async function readAsset(path: string): Promise<string> {
   return response.text();
 }
 
+/** Resolves in a task of its own, after what the browser has waiting (input, a frame). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Like a phone app, every launch starts on the home screen, which opens the database. */
 function startAtHome(): void {
   const home = new URL(import.meta.env.BASE_URL, document.baseURI).pathname;
@@ -24,7 +29,9 @@ async function main(): Promise<void> {
   reloadOnMissingCode();
   // The shell's code (React, the toolkit, the home screen) is the largest part of the first screen: it downloads
   // and compiles while the worker compiles the engine and the texts and preferences load.
-  const shell = import('./shell/renderApp');
+  const shell = import('./shell/toolkit')
+    .then(nextTask)
+    .then(() => import('./shell/renderApp'));
   // Only the build of the end-to-end tests has the hooks; in any other build this branch and its module are left out.
   const hooks = import.meta.env.VITE_DEBUG_HOOKS === 'on' ? import('./shell/debugHooks') : undefined;
   startAtHome();

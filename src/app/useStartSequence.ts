@@ -21,6 +21,8 @@ interface StartHooks {
   initScreen(): void;
   /** Opens the onboarding slides. */
   openTutorial(): void;
+  /** Called at once on a start that will end in the slides, so that they can get ready meanwhile. */
+  tutorialAhead(): void;
 }
 
 /** The home screen's start sequence: database, first list load, timer, start counter, then slides or review. */
@@ -42,6 +44,7 @@ export function useStartSequence(hooks: StartHooks): StartState {
 
   useEffect(() => {
     const firstRun = !started;
+    if (firstRun && preferencesService.getfirstOpen() === 0) hooksRef.current.tutorialAhead();
     started ??= (async () => {
       await initDatabase();
       hooksRef.current.initScreen();

@@ -21,9 +21,21 @@ export function startDataWorker(): void {
   api();
 }
 
+declare global {
+  /** The data worker as the page's start script started it, before the app's code had arrived. */
+  var __kestruneDataWorker: Worker | undefined;
+}
+
+/** The worker the page's start script started, taken over once, or a new one. */
+function dataWorker(): Worker {
+  const early = globalThis.__kestruneDataWorker;
+  globalThis.__kestruneDataWorker = undefined;
+  return early ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kestrune-data' });
+}
+
 /** The data worker, started on first use; every operation returns a Promise. */
 function api(): Comlink.Remote<WorkerApi> {
-  remote ??= Comlink.wrap<WorkerApi>(new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kestrune-data' }));
+  remote ??= Comlink.wrap<WorkerApi>(dataWorker());
   return remote;
 }
 

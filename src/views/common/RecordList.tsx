@@ -5,6 +5,7 @@ import { useConfirm } from '../../components/dialogs';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from './EmptyState';
 import { PlaceholderList } from './PlaceholderList';
+import { useRowsDrawn } from './useDrawnAfterMount';
 import type { EditableList } from './useEditableList';
 import type { StoreFailure } from './useStoreFailure';
 import './lists.css';
@@ -31,14 +32,18 @@ interface RecordListProps<T> {
   children(item: T): ReactNode;
 }
 
+const ROWS_PER_TASK = 3;
+
 /** Placeholders while loading, the empty state, or the rows, draggable in edit mode. */
 export function RecordList<T>({ list, empty, onReorderEnd, children }: RecordListProps<T>) {
+  // A few rows per task: each row is several of the toolkit's elements, set up as they are inserted.
+  const rows = useRowsDrawn(list.items.length, ROWS_PER_TASK);
   if (list.loading) return <PlaceholderList />;
   if (list.items.length === 0) return <EmptyState title={empty.title} message={empty.message} />;
   return (
     <IonList className="kr-record-list" lines="full">
       <IonReorderGroup disabled={!list.editMode} onIonReorderEnd={onReorderEnd}>
-        {list.items.map(children)}
+        {list.items.slice(0, rows).map(children)}
       </IonReorderGroup>
     </IonList>
   );

@@ -6,7 +6,31 @@ import { startTransition, useEffect, useState } from 'react';
  * instead of building the whole screen in one block of the main thread.
  */
 export function useDrawnAfterMount(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return useDrawnInStages(1) > 0;
+}
+
+/**
+ * How many of a screen's `stages` are drawn: none on the first render, then one more per task. A transition
+ * yields while it renders but commits in one piece, and the toolkit sets up each of its elements as the commit
+ * inserts it; drawn in stages, a screen made of many of them never holds the main thread for long.
+ */
+export function useDrawnInStages(stages: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn < stages) startTransition(() => setDrawn((count) => Math.min(stages, Math.max(count, drawn + 1))));
+  }, [drawn, stages]);
   return drawn;
+}
+
+/**
+ * How many of a list's `count` rows to draw: `step` on the first render, `step` more per task after it, then
+ * every row from the moment all were drawn once (a row added later shows at once).
+ */
+export function useRowsDrawn(count: number, step: number): number {
+  const [drawn, setDrawn] = useState(step);
+  useEffect(() => {
+    if (drawn === Infinity) return;
+    startTransition(() => setDrawn((rows) => (drawn >= count ? Infinity : Math.max(rows, drawn + step))));
+  }, [drawn, count, step]);
+  return Math.min(count, drawn);
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStartSequence } from '../../app/useStartSequence';
 import { AppBar } from '../../components/AppBar';
 import { presentActionSheet } from '../../components/overlays';
@@ -10,7 +10,7 @@ import { reportError } from '../../platform/crash/crashReporter';
 import { DatabaseRepository } from '../../repositories/client';
 import { browseUrl } from '../../utils/browseUrl';
 import { EditModeToggle, RecordList, useRecordListActions } from '../common/RecordList';
-import { useDrawnAfterMount } from '../common/useDrawnAfterMount';
+import { useDrawnInStages } from '../common/useDrawnAfterMount';
 import { useEditableList } from '../common/useEditableList';
 import { useNavigateOnce } from '../common/useNavigateOnce';
 import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
@@ -25,6 +25,7 @@ import './home.css';
 
 const SOCIAL_PAGE_URL: string = import.meta.env.VITE_SOCIAL_URL ?? '';
 const MAIN_ID = 'home-main';
+const STAGES = 5;
 
 /** The home screen: the notebooks in their stored order, the drawer and the bottom bar. It runs the start sequence. */
 export function ListeCarnetsView() {
@@ -42,12 +43,15 @@ export function ListeCarnetsView() {
   useIonViewDidEnter(() => setVisible(true));
   useIonViewWillLeave(() => setVisible(false));
 
+  const slidesAhead = useRef(false);
   const start = useStartSequence({
     initScreen: () => {
       refreshList(false);
       prefetchLikelyScreens();
     },
-    // The slides' code is loaded before they open, so they draw at once.
+    tutorialAhead: () => {
+      slidesAhead.current = true;
+    },
     openTutorial: () =>
       void prefetchScreen('gettingStarted')
         .catch((error: unknown) => reportError(error, 'slides code'))
@@ -105,12 +109,17 @@ export function ListeCarnetsView() {
     names: { remove: 'deleteCarnet', reorganize: 'reorganizeCarnet' },
   });
 
-  const drawn = useDrawnAfterMount();
-  if (!drawn) return <IonPage />;
+  // The top bar, the list, the bottom bar, its add button and the drawer, each drawn in a task of its own.
+  const drawn = useDrawnInStages(STAGES);
+  // Once the home is drawn, a first start loads the slides' code while the database opens, so they draw at once.
+  useEffect(() => {
+    if (drawn === STAGES && slidesAhead.current) void prefetchScreen('gettingStarted').catch((error: unknown) => reportError(error, 'slides code'));
+  }, [drawn]);
+  if (drawn === 0) return <IonPage />;
 
   return (
     <IonPage>
-      <HomeDrawer menuRef={drawer} contentId={MAIN_ID} title={title} swipeEnabled={visible && start.ready} actions={drawerActions} />
+      {drawn >= STAGES && <HomeDrawer menuRef={drawer} contentId={MAIN_ID} title={title} swipeEnabled={visible && start.ready} actions={drawerActions} />}
       <div id={MAIN_ID} className="kr-home-main">
         <AppBar
           leading={
@@ -120,6 +129,7 @@ export function ListeCarnetsView() {
           }
           actions={<EditModeToggle list={list} />}
         />
+        {drawn >= 2 && (
         <IonContent className="kr-list-screen">
           {start.failure ? (
             <StartFailureView failure={start.failure} />
@@ -143,9 +153,10 @@ export function ListeCarnetsView() {
             )
           )}
         </IonContent>
-        {!start.failure && (
+        )}
+        {drawn >= 3 && !start.failure && (
           <HomeBottomBar
-            showAddButton={!(editMode && items.length > 0)}
+            showAddButton={drawn >= 4 && !(editMode && items.length > 0)}
             onMenu={openDrawer}
             onExos={drawerActions.openExosView}
             onCalendar={drawerActions.openCalendarView}
