@@ -14,9 +14,16 @@ async function readAsset(path: string): Promise<string> {
   return response.text();
 }
 
-/** Resolves in a task of its own, after what the browser has waiting (input, a frame). */
+/** Resolves in a task of its own, after what the browser has waiting (input, a frame); a message, not a timer, which the browser may put off. */
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** Like a phone app, every launch starts on the home screen, which opens the database. */
