@@ -4,6 +4,7 @@ import type { BlocksRequest } from './cipherWorker';
 
 /** Below this size one thread encrypts sooner than helpers start. */
 const PARALLEL_FROM = 8 * 1024 * 1024;
+/** Past this many, the helpers' start and the copies of the pieces outweigh what one more thread saves. */
 const MAX_HELPERS = 4;
 
 type Encrypt = (blocks: Uint8Array) => Promise<Uint8Array>;
