@@ -28,8 +28,10 @@ export function earlyWorker(workerSource, workerName) {
       handler(_options, bundle) {
         const workers = Object.values(bundle).filter((file) => file.type === 'asset' && builtWorker.test(file.fileName));
         if (workers.length !== 1) throw new Error(`early-worker: ${workers.length} built workers for ${workerSource}`);
+        // An async script may also arrive after the entry has run, which then started the worker itself and
+        // left null in the global: a second worker would take the database's lock from the first.
         const source =
-          `try{globalThis.${EARLY_WORKER_GLOBAL}=new Worker(new URL(${JSON.stringify(base + workers[0].fileName)},document.baseURI),` +
+          `try{if(globalThis.${EARLY_WORKER_GLOBAL}===undefined)globalThis.${EARLY_WORKER_GLOBAL}=new Worker(new URL(${JSON.stringify(base + workers[0].fileName)},document.baseURI),` +
           `{type:"module",name:${JSON.stringify(workerName)}})}catch(e){}\n`;
         scriptFile = `${assetsDir}/start-worker-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
         this.emitFile({ type: 'asset', fileName: scriptFile, source });

@@ -22,14 +22,17 @@ export function startDataWorker(): void {
 }
 
 declare global {
-  /** The data worker as the page's start script started it, before the app's code had arrived. */
-  var __kestruneDataWorker: Worker | undefined;
+  /**
+   * The data worker as the page's start script started it, before the app's code had arrived; null once the
+   * client has its worker, so that a start script arriving late starts no second one.
+   */
+  var __kestruneDataWorker: Worker | null | undefined;
 }
 
 /** The worker the page's start script started, taken over once, or a new one. */
 function dataWorker(): Worker {
   const early = globalThis.__kestruneDataWorker;
-  globalThis.__kestruneDataWorker = undefined;
+  globalThis.__kestruneDataWorker = null;
   return early ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kestrune-data' });
 }
 

@@ -42,6 +42,34 @@ test.describe('first start in German', () => {
   });
 });
 
+test.describe('the script that starts the data worker early', () => {
+  for (const late of [false, true]) {
+    test(`${late ? 'arriving after the app has started its own' : 'arriving first'}, leaves one data worker, which opens the database`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+      let released = () => undefined as void;
+      const held = new Promise<void>((resolve) => (released = resolve));
+      if (late) {
+        await page.route(/\/assets\/start-worker-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      // The page's load waits for every script, the held one too.
+      await page.goto('/', { waitUntil: 'commit' });
+      await waitForHome(page);
+      released();
+      await page.waitForLoadState('load');
+      // Time for a second worker to start and reach for the database's lock.
+      await page.waitForTimeout(1000);
+      expect(workers.filter((url) => /\/assets\/worker-/.test(url))).toHaveLength(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByTestId('home-ready')).toBeAttached();
+    });
+  }
+});
+
 test('a second tab gets a clear message instead of a broken screen', async ({ page, context }) => {
   await page.goto('/');
   await waitForHome(page);
