@@ -47,14 +47,15 @@ function onHelper(helper: Worker, key: string): Encrypt {
 }
 
 /**
- * The backup file's content, as `encryptBackup` gives it; a large file is encrypted by helper threads,
- * several times sooner on a phone's cores. Should a helper fail, this thread encrypts the file alone.
+ * The backup file's content, as `encryptBackup` gives it; a large file is encrypted by helper threads
+ * on the device's other cores. Should a helper fail, this thread encrypts the file alone.
  */
 export async function encryptBackupInParallel(bytes: Uint8Array, key: string): Promise<Uint8Array> {
   const count = helperCount(bytes.length);
   if (count === 0) return encryptBackup(bytes, key);
-  const helpers = Array.from({ length: count }, () => new Worker(new URL('./cipherWorker.ts', import.meta.url), { type: 'module', name: 'kestrune-cipher' }));
+  const helpers: Worker[] = [];
   try {
+    while (helpers.length < count) helpers.push(new Worker(new URL('./cipherWorker.ts', import.meta.url), { type: 'module', name: 'kestrune-cipher' }));
     return await encryptInPieces(bytes, key, helpers.map((helper) => onHelper(helper, key)));
   } catch (error) {
     log(`encryptBackupInParallel: ${String(error)}; encrypted in one thread instead`);
