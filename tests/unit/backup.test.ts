@@ -180,6 +180,22 @@ describe('copy of a database file into the app schema', () => {
     });
   });
 
+  it('mends a blob date that the file’s own index of dates leaves out', async () => {
+    const sqlite3 = await sqliteEngine();
+    const ctx = await createTestContext();
+    createIndexes(ctx.db);
+    ctx.db.exec("INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep) VALUES (7, 1, '2024-03-05 18:30:00', 60, 8)");
+    // The index is hidden while the date changes, then put back as it was: it still holds the old date.
+    const index = all(ctx.db, "SELECT type, name, tbl_name, rootpage, sql FROM sqlite_master WHERE name = 'idx_mouvement_date'")[0];
+    ctx.db.exec("PRAGMA writable_schema = ON; DELETE FROM sqlite_master WHERE name = 'idx_mouvement_date'; PRAGMA writable_schema = RESET");
+    ctx.db.exec("UPDATE t_mouvement SET date_creation = x'01' WHERE id = 7");
+    ctx.db.exec({ sql: 'PRAGMA writable_schema = ON; INSERT INTO sqlite_master VALUES (?, ?, ?, ?, ?); PRAGMA writable_schema = RESET', bind: [index.type, index.name, index.tbl_name, index.rootpage, index.sql] });
+    expect(ctx.db.selectValue('PRAGMA quick_check')).toBe('ok');
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, 'SELECT id, date_creation FROM t_mouvement')).toEqual([{ id: 7, date_creation: null }]);
+  });
+
   it('gives a new key to a row of a file of the app’s own schema whose key a JavaScript number cannot hold', async () => {
     const sqlite3 = await sqliteEngine();
     const ctx = await createTestContext();

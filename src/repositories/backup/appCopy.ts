@@ -131,26 +131,21 @@ function fits(column: string, value: string): string {
   }
 }
 
-/** The key (the row id in the app's schema) and the columns that lead an index: their extremes are read off a b-tree. */
-function columnsOnTree(db: Db, table: string): Set<string> {
-  const leading = all(db, 'SELECT i.name FROM pragma_index_list(?) l, pragma_index_info(l.name) i WHERE i.seqno = 0', [table]);
-  return new Set(['id', ...leading.map((r) => String(r.name))]);
-}
-
 /**
- * Whether every value of a file of the app's own schema fits its column by the rule above. A column
- * on a b-tree is judged by its extremes; the others by one pass over the table that stops at the
- * first value that does not fit, each value taken bare (`+x`: no affinity, so nothing is converted).
+ * Whether every value of a file of the app's own schema fits its column by the rule above. The key is
+ * the row id there, whose extremes the table's b-tree gives at once (its order is what quick_check
+ * verifies). The other columns are read in one pass over the table that stops at the first value
+ * that does not fit, each value bare (`+x`: no affinity, so nothing is converted). An index is no
+ * witness of the table's values: quick_check does not compare the two.
  */
 function valuesFit(db: Db): boolean {
   return TABLE_NAMES.every((table) => {
-    const onTree = columnsOnTree(db, table);
     const columns = APP_COLUMNS[table];
     const tests = columns
-      .filter((c) => onTree.has(c))
+      .filter((c) => kindOf(c) === 'key')
       .map((c) => `NOT (${fits(c, `(SELECT min("${c}") FROM ${table})`)} AND ${fits(c, `(SELECT max("${c}") FROM ${table})`)})`);
-    const scanned = columns.filter((c) => !onTree.has(c)).map((c) => `NOT ${fits(c, `+"${c}"`)}`);
-    if (scanned.length > 0) tests.push(`EXISTS (SELECT 1 FROM ${table} WHERE ${scanned.join(' OR ')})`);
+    const scanned = columns.filter((c) => kindOf(c) !== 'key').map((c) => `NOT ${fits(c, `+"${c}"`)}`);
+    tests.push(`EXISTS (SELECT 1 FROM ${table} WHERE ${scanned.join(' OR ')})`);
     return db.selectValue(`SELECT coalesce(${tests.join(' OR ')}, 0)`) === 0;
   });
 }
