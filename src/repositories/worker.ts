@@ -3,7 +3,7 @@ import * as Comlink from 'comlink';
 import { unescapeResource } from '../i18n/translate';
 import { log } from '../platform/log';
 import { catalogueUnavailable, isNewerVersionFile, isStorageFull, storageFullError } from '../utils/storeErrors';
-import { encryptBackup } from './backup/cipher';
+import { encryptBackupInParallel } from './backup/parallelCipher';
 import { replaceDatabaseFile, restoreBackup, type DatabaseFile } from './backup/replaceFile';
 import { ChangeFeed, type ChangeListener } from './changes';
 import type { RepoContext } from './context';
@@ -23,7 +23,7 @@ export interface WorkerSetup {
 }
 
 let setup: WorkerSetup | undefined;
-/** Read here, so that the key stays in the worker; it is never logged. */
+/** Read here, so that the key stays in the worker (and the helpers that encrypt for it); it is never logged. */
 const BACKUP_KEY: string = import.meta.env.VITE_BACKUP_KEY;
 let catalogue: Promise<readonly unknown[]> | undefined;
 
@@ -153,7 +153,7 @@ const fileOperations = {
   },
   /** The backup file's content: the database file encrypted with the build's key. */
   async exportBackup() {
-    return transferred(encryptBackup(await DatabaseManager.exportDatabase(), BACKUP_KEY));
+    return transferred(await encryptBackupInParallel(await DatabaseManager.exportDatabase(), BACKUP_KEY));
   },
   /**
    * Restores a backup file; true once the file is replaced and prepared. A file that does not

@@ -160,6 +160,29 @@ test('a backup is the database file encrypted, and restoring it brings back its 
   expect(await databaseFile(page)).toEqual(file);
 });
 
+test('a backup of a file of many megabytes, encrypted by several threads, restores it byte for byte', async ({ page }) => {
+  await startApp(page);
+  const digest = () =>
+    page.evaluate(async () => {
+      const bytes = await (window.kestrune as DebugHooks).manager.exportDatabase();
+      return { length: bytes.length, sha256: Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource))).join() };
+    });
+  await page.evaluate(() => (window.kestrune as DebugHooks).repository.addMensuration({ value: JSON.stringify({ note: 'x'.repeat(12 * 1024 * 1024) }) }));
+  const file = await digest();
+  expect(file.length).toBeGreaterThan(12 * 1024 * 1024);
+  await openSettings(page);
+  await item(page, 'Export backup').click();
+  await expect.poll(() => toasts(page)).toEqual(['File created successfully']);
+  const backup = await page.evaluate(() => window.saveDialog!.saved[0].blob.size);
+  expect(backup).toBe(file.length + 16);
+
+  await page.evaluate(() => (window.kestrune as DebugHooks).repository.addCarnet({ name: 'After the backup', description: '', meta: null }));
+  expect((await digest()).sha256).not.toBe(file.sha256);
+  const restored = await page.evaluate(async () => (window.kestrune as DebugHooks).manager.importBackup(new Uint8Array(await window.saveDialog!.saved[0].blob.arrayBuffer())));
+  expect(restored).toBe(true);
+  expect(await digest()).toEqual(file);
+});
+
 test('the export says nothing when the save dialog is cancelled', async ({ page }) => {
   await startApp(page);
   await openSettings(page);

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decryptBackup, encryptBackup } from '../../src/repositories/backup/cipher';
+import { decryptBackup, encryptBackup, encryptBlocks } from '../../src/repositories/backup/cipher';
+import { encryptInPieces } from '../../src/repositories/backup/parallelCipher';
 import { copyAppDatabase } from '../../src/repositories/backup/appCopy';
 import { backupFileName, csvFileName } from '../../src/repositories/backup/fileNames';
+import { createIndexes } from '../../src/repositories/schema';
 import { all, type Db, type Sqlite3 } from '../../src/repositories/sqlite';
 import { createTestContext, openMemoryDb, sqliteEngine } from './testDb';
 
@@ -93,6 +95,23 @@ describe('backup cipher', () => {
     });
   });
 
+  it.each([
+    [1, 8192],
+    [3, 8191],
+    [4, 8208],
+    [4, 100],
+  ])('gives the same backup with its blocks encrypted in %d pieces apart (%d bytes)', async (count, length) => {
+    const file = withSqliteHeader(length);
+    const pieces: number[] = [];
+    const apart = Array.from({ length: count }, () => async (blocks: Uint8Array) => {
+      pieces.push(blocks.length);
+      return encryptBlocks(blocks, KEY);
+    });
+    expect(await encryptInPieces(file, KEY, apart)).toEqual(encryptBackup(file, KEY));
+    expect(pieces.reduce((sum, piece) => sum + piece, 0)).toBe(length - (length % 16));
+    expect(pieces.every((piece) => piece > 0)).toBe(true);
+  });
+
   it.each(['short', 'Kestrune4Backup!!', 'Késtrune4Backup!'])('refuses the key text %j without showing it', async (key) => {
     expect(() => encryptBackup(noise(16), key)).toThrow(new RangeError('The backup key must be 16 ASCII characters'));
     await expect(decryptBackup(noise(16), key)).rejects.toThrow(RangeError);
@@ -138,18 +157,52 @@ describe('copy of a database file into the app schema', () => {
     expect(file).toEqual(given);
   });
 
-  it.each([
-    ['a text load', "UPDATE t_mouvement SET charge = 'heavy'", 'charge', null],
-    ['an infinite repetition count', 'UPDATE t_mouvement SET nb_rep = -9e999', 'nb_rep', null],
-    ['a blob date', "UPDATE t_mouvement SET date_creation = x'01'", 'date_creation', null],
-  ])('mends %s in a file of the app’s own schema, by the same rule', async (_case, update, column, expected) => {
+  describe.each([
+    ['an older file, without indexes', false],
+    ['a file with the app’s indexes', true],
+  ])('in %s', (_file, indexed) => {
+    it.each([
+      ['a text load', "UPDATE t_mouvement SET charge = 'heavy'", 'charge'],
+      ['an infinite repetition count', 'UPDATE t_mouvement SET nb_rep = -9e999', 'nb_rep'],
+      ['an infinite duration', 'UPDATE t_mouvement SET duration = 9e999', 'duration'],
+      ['a text workout exercise', "UPDATE t_mouvement SET id_exo_seance = 'one'", 'id_exo_seance'],
+      ['an infinite workout exercise', 'UPDATE t_mouvement SET id_exo_seance = -9e999', 'id_exo_seance'],
+      ['a blob date', "UPDATE t_mouvement SET date_creation = x'01'", 'date_creation'],
+    ])('mends %s in a file of the app’s own schema, by the same rule', async (_case, update, column) => {
+      const sqlite3 = await sqliteEngine();
+      const ctx = await createTestContext();
+      if (indexed) createIndexes(ctx.db);
+      ctx.db.exec("INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep) VALUES (6, 1, '2024-03-04 18:30:00', 50, 8), (7, 1, '2024-03-05 18:30:00', 60, 8), (8, 2, '2024-03-06 18:30:00', 70, 8)");
+      ctx.db.exec(`${update} WHERE id = 7`);
+      const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+      const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+      expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement WHERE id = 7`)).toEqual([{ id: 7, value: null }]);
+    });
+  });
+
+  it('mends a blob date that the file’s own index of dates leaves out', async () => {
     const sqlite3 = await sqliteEngine();
     const ctx = await createTestContext();
+    createIndexes(ctx.db);
     ctx.db.exec("INSERT INTO t_mouvement (id, id_exo_seance, date_creation, charge, nb_rep) VALUES (7, 1, '2024-03-05 18:30:00', 60, 8)");
-    ctx.db.exec(update);
+    // The index is hidden while the date changes, then put back as it was: it still holds the old date.
+    const index = all(ctx.db, "SELECT type, name, tbl_name, rootpage, sql FROM sqlite_master WHERE name = 'idx_mouvement_date'")[0];
+    ctx.db.exec("PRAGMA writable_schema = ON; DELETE FROM sqlite_master WHERE name = 'idx_mouvement_date'; PRAGMA writable_schema = RESET");
+    ctx.db.exec("UPDATE t_mouvement SET date_creation = x'01' WHERE id = 7");
+    ctx.db.exec({ sql: 'PRAGMA writable_schema = ON; INSERT INTO sqlite_master VALUES (?, ?, ?, ?, ?); PRAGMA writable_schema = RESET', bind: [index.type, index.name, index.tbl_name, index.rootpage, index.sql] });
+    expect(ctx.db.selectValue('PRAGMA quick_check')).toBe('ok');
     const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
     const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
-    expect(all(db, `SELECT id, ${column} AS value FROM t_mouvement`)).toEqual([{ id: 7, value: expected }]);
+    expect(all(db, 'SELECT id, date_creation FROM t_mouvement')).toEqual([{ id: 7, date_creation: null }]);
+  });
+
+  it('gives a new key to a row of a file of the app’s own schema whose key a JavaScript number cannot hold', async () => {
+    const sqlite3 = await sqliteEngine();
+    const ctx = await createTestContext();
+    ctx.db.exec("INSERT INTO t_carnet (id, name) VALUES (9223372036854775807, 'Kept')");
+    const copy = copyAppDatabase(sqlite3, await fileOf(ctx.db));
+    const db = openCopy(sqlite3, copy.ok ? copy.bytes : new Uint8Array());
+    expect(all(db, 'SELECT id, name FROM t_carnet')).toEqual([{ id: 1, name: 'Kept' }]);
   });
 
   it('accepts a file flagged for write-ahead logging and leaves the given bytes as they are', async () => {

@@ -115,31 +115,38 @@ function appSchemaObjects(sqlite3: Sqlite3): Set<string> {
   return appSchema;
 }
 
-/** The columns whose declared type takes real numbers, the only ones where an infinite number can land unasked. */
-const REAL_COLUMNS = new Set(['charge', 'nb_rep']);
+/**
+ * The condition met by a value that fits its column by the rule above, as stored (NULL gives NULL):
+ * texts sort after every number and blobs after every text, so the finite range holds no text, blob
+ * or infinite number, and below the empty blob lies no blob.
+ */
+function fits(column: string, value: string): string {
+  switch (kindOf(column)) {
+    case 'key':
+      return `(${value} BETWEEN -${MAX_SAFE} AND ${MAX_SAFE})`;
+    case 'number':
+      return `(${value} BETWEEN -${MAX_DOUBLE} AND ${MAX_DOUBLE})`;
+    case 'text':
+      return `(${value} < x'')`;
+  }
+}
 
 /**
- * Whether every value of a file of the app's own schema fits its column by the rule above, judged by
- * each column's extremes in one pass per table: texts sort after every number and blobs after every
- * text, so the greatest value has the most foreign kind; an infinite load or repetition count is the
- * greatest or the least. The keys are the tables' row ids there, integers by construction.
+ * Whether every value of a file of the app's own schema fits its column by the rule above. The key is
+ * the row id there, whose extremes the table's b-tree gives at once (its order is what quick_check
+ * verifies). The other columns are read in one pass over the table that stops at the first value
+ * that does not fit, each value bare (`+x`: no affinity, so nothing is converted). An index is no
+ * witness of the table's values: quick_check does not compare the two.
  */
 function valuesFit(db: Db): boolean {
   return TABLE_NAMES.every((table) => {
-    const tests = APP_COLUMNS[table].map((column) => {
-      const x = `"${column}"`;
-      switch (kindOf(column)) {
-        case 'key':
-          return `coalesce(max(${x}) <= ${MAX_SAFE} AND min(${x}) >= -${MAX_SAFE}, 1)`;
-        case 'number':
-          return REAL_COLUMNS.has(column)
-            ? `(typeof(max(${x})) IN ('integer', 'real', 'null') AND coalesce(max(${x}) <= ${MAX_DOUBLE} AND min(${x}) >= -${MAX_DOUBLE}, 1))`
-            : `typeof(max(${x})) IN ('integer', 'real', 'null')`;
-        case 'text':
-          return `typeof(max(${x})) <> 'blob'`;
-      }
-    });
-    return db.selectValue(`SELECT ${tests.join(' AND ')} FROM ${table}`) === 1;
+    const columns = APP_COLUMNS[table];
+    const tests = columns
+      .filter((c) => kindOf(c) === 'key')
+      .map((c) => `NOT (${fits(c, `(SELECT min("${c}") FROM ${table})`)} AND ${fits(c, `(SELECT max("${c}") FROM ${table})`)})`);
+    const scanned = columns.filter((c) => kindOf(c) !== 'key').map((c) => `NOT ${fits(c, `+"${c}"`)}`);
+    tests.push(`EXISTS (SELECT 1 FROM ${table} WHERE ${scanned.join(' OR ')})`);
+    return db.selectValue(`SELECT coalesce(${tests.join(' OR ')}, 0)`) === 0;
   });
 }
 

@@ -1,7 +1,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { hasSqliteHeader } from './sqliteHeader';
 
-const BLOCK = 16;
+export const BLOCK = 16;
 
 export type DecryptFailure = 'length' | 'padding' | 'not-sqlite';
 export type DecryptResult = { ok: true; bytes: Uint8Array } | { ok: false; reason: DecryptFailure };
@@ -16,6 +16,11 @@ function keyBytes(key: string): Uint8Array<ArrayBuffer> {
 /** The backup file's content: the database bytes under AES-128 in ECB mode with PKCS#7 padding. */
 export function encryptBackup(bytes: Uint8Array, key: string): Uint8Array {
   return ecb(keyBytes(key)).encrypt(bytes);
+}
+
+/** Whole blocks under the same cipher, unpadded: ECB encrypts each block on its own, so the leading blocks of a backup may be encrypted apart. */
+export function encryptBlocks(bytes: Uint8Array, key: string): Uint8Array {
+  return ecb(keyBytes(key), { disablePadding: true }).encrypt(bytes);
 }
 
 /**
