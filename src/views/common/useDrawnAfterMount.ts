@@ -23,13 +23,14 @@ export function useDrawnInStages(stages: number): number {
 }
 
 /**
- * How many of a list's `count` rows to draw: `step` on the first render, `step` more per task after it, then
- * every row from the moment all were drawn once (a row added later shows at once).
+ * How many of a list's `count` rows to draw: `step` on the first render that has rows, `step` more per task
+ * after it, then every row from the moment all were drawn once (a row added later shows at once). A list still
+ * loading (no rows yet) waits for its rows.
  */
 export function useRowsDrawn(count: number, step: number): number {
   const [drawn, setDrawn] = useState(step);
   useEffect(() => {
-    if (drawn === Infinity) return;
+    if (drawn === Infinity || count === 0) return;
     startTransition(() => setDrawn((rows) => (drawn >= count ? Infinity : Math.max(rows, drawn + step))));
   }, [drawn, count, step]);
   return Math.min(count, drawn);
