@@ -11,6 +11,8 @@ export interface StartState {
   ready: boolean;
   /** Why the start failed; the screen then says so and offers a way out. */
   failure?: StartFailure;
+  /** This start will end in the slides, which can get ready meanwhile. */
+  tutorialAhead: boolean;
 }
 
 /** The sequence runs once per process; a home screen mounted again only waits for it. The delays are one-shot timers of the process. */
@@ -21,13 +23,12 @@ interface StartHooks {
   initScreen(): void;
   /** Opens the onboarding slides. */
   openTutorial(): void;
-  /** Called at once on a start that will end in the slides, so that they can get ready meanwhile. */
-  tutorialAhead(): void;
 }
 
 /** The home screen's start sequence: database, first list load, timer, start counter, then slides or review. */
 export function useStartSequence(hooks: StartHooks): StartState {
-  const [state, setState] = useState<StartState>({ ready: false });
+  const [state, setState] = useState<Omit<StartState, 'tutorialAhead'>>({ ready: false });
+  const [tutorialAhead] = useState(() => !started && preferencesService.getfirstOpen() === 0);
   const hooksRef = useRef(hooks);
   useEffect(() => {
     hooksRef.current = hooks;
@@ -44,7 +45,6 @@ export function useStartSequence(hooks: StartHooks): StartState {
 
   useEffect(() => {
     const firstRun = !started;
-    if (firstRun && preferencesService.getfirstOpen() === 0) hooksRef.current.tutorialAhead();
     started ??= (async () => {
       await initDatabase();
       hooksRef.current.initScreen();
@@ -78,5 +78,5 @@ export function useStartSequence(hooks: StartHooks): StartState {
     );
   }, []);
 
-  return state;
+  return { ...state, tutorialAhead };
 }

@@ -43,14 +43,10 @@ export function ListeCarnetsView() {
   useIonViewDidEnter(() => setVisible(true));
   useIonViewWillLeave(() => setVisible(false));
 
-  const slidesAhead = useRef(false);
   const start = useStartSequence({
     initScreen: () => {
       refreshList(false);
       prefetchLikelyScreens();
-    },
-    tutorialAhead: () => {
-      slidesAhead.current = true;
     },
     openTutorial: () =>
       void prefetchScreen('gettingStarted')
@@ -113,8 +109,8 @@ export function ListeCarnetsView() {
   const drawn = useDrawnInStages(STAGES);
   // Once the home is drawn, a first start loads the slides' code while the database opens, so they draw at once.
   useEffect(() => {
-    if (drawn === STAGES && slidesAhead.current) void prefetchScreen('gettingStarted').catch((error: unknown) => reportError(error, 'slides code'));
-  }, [drawn]);
+    if (drawn === STAGES && start.tutorialAhead) void prefetchScreen('gettingStarted').catch((error: unknown) => reportError(error, 'slides code'));
+  }, [drawn, start.tutorialAhead]);
   if (drawn === 0) return <IonPage />;
 
   return (
