@@ -4,7 +4,7 @@ import { isStorageFull } from '../utils/storeErrors';
 import { readOpfsFile, writeOpfsFile } from './opfsFiles';
 import { takeRefusedWrite, watchRefusedWrites } from './refusedWrites';
 import { fileContents, type FileContents } from './schema';
-import { attachEngine, defendConnection, run, type Db, type Sqlite3 } from './sqlite';
+import { attachEngine, defendConnection, last, run, type Db, type Sqlite3 } from './sqlite';
 
 export const DATABASE_NAME = 'kestrune.db';
 /** The folder holding the database; user photos are stored beside it. */
@@ -130,6 +130,11 @@ export const DatabaseManager = {
     let contents: FileContents;
     try {
       defendConnection(sqlite3, db);
+      // This worker is the file's only user (the lock above). Held from the first read, the file's lock
+      // spares every statement a lock and a fresh look at the file (the checks below run a dozen), keeps
+      // the page cache between transactions, and lets a file in write-ahead-log mode be read without the
+      // shared memory the pool lacks.
+      run(db, 'PRAGMA locking_mode=EXCLUSIVE');
       contents = readContents(db);
     } catch (error) {
       db.close();
@@ -139,10 +144,8 @@ export const DatabaseManager = {
       db.close();
       return { ok: false, error: contents, detail: `the file holds ${contents === 'foreign' ? 'none' : 'only part'} of the app's tables` };
     }
-    // This worker is the file's only user (the lock above): holding it keeps the page cache between
-    // transactions, and a journal whose header is zeroed at each commit, rather than deleted, spares
-    // the pool a file removal per logged set. A kill mid-transaction still leaves a hot journal.
-    run(db, 'PRAGMA locking_mode=EXCLUSIVE');
+    // A journal whose header is zeroed at each commit, rather than deleted, spares the pool a file removal
+    // per logged set. A kill mid-transaction still leaves a hot journal.
     run(db, 'PRAGMA journal_mode=PERSIST');
     // Room for a long import's pages until its commit, and for the pages the screens keep reading.
     run(db, 'PRAGMA cache_size=-16384');
@@ -254,24 +257,14 @@ async function holdLock(): Promise<boolean> {
   });
 }
 
-/**
- * What the file holds. A file in write-ahead-log mode cannot be opened as usual, since the pool has no
- * shared memory: it is read in exclusive mode, and a file of the app goes back to a rollback journal.
- */
+/** What the file holds. A file of the app in write-ahead-log mode goes back to a rollback journal. */
 function readContents(db: Db): FileContents {
-  try {
-    return fileContents(db);
-  } catch (error) {
-    if (!/SQLITE_CANTOPEN/.test(describe(error))) throw error;
-    run(db, 'PRAGMA locking_mode=EXCLUSIVE');
-    const contents = fileContents(db);
-    if (contents === 'app' || contents === 'empty') {
-      run(db, 'PRAGMA journal_mode=DELETE');
-      run(db, 'PRAGMA locking_mode=NORMAL');
-      log('the database file was in write-ahead-log mode; it now keeps a rollback journal');
-    }
-    return contents;
+  const contents = fileContents(db);
+  if ((contents === 'app' || contents === 'empty') && last(db, 'PRAGMA journal_mode')?.journal_mode === 'wal') {
+    run(db, 'PRAGMA journal_mode=DELETE');
+    log('the database file was in write-ahead-log mode; it now keeps a rollback journal');
   }
+  return contents;
 }
 
 function classifyPoolError(error: unknown): OpenError {
