@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/contentSecurityPolicy.mjs';
 import { earlyWorker } from './tools/earlyWorker.mjs';
+import { immutableAssets } from './tools/immutableAssets.mjs';
 import { precompressed } from './tools/precompressed.mjs';
 import { preloadEntryImport } from './tools/preloadEntryImport.mjs';
 
@@ -79,6 +80,7 @@ export default defineConfig(({ mode }) => ({
         importScripts: ['sw-notifications.js'],
       },
     }),
+    immutableAssets(),
     precompressed(),
   ],
   worker: { format: 'es' },

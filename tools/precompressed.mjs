@@ -88,7 +88,8 @@ export function brotliFrom(rootDir) {
     const etag = `W/"br-${info.size}-${Math.floor(info.mtimeMs)}"`;
     res.setHeader('Vary', 'Accept-Encoding');
     res.setHeader('ETag', etag);
-    res.setHeader('Cache-Control', 'no-cache');
+    // A hashed file is marked as cached for good before this runs (immutableAssets.mjs).
+    if (!res.hasHeader('Cache-Control')) res.setHeader('Cache-Control', 'no-cache');
     if (req.headers['if-none-match'] === etag) {
       res.statusCode = 304;
       return res.end();
