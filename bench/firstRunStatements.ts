@@ -15,10 +15,42 @@ const CONTROL = /^\s*(SAVEPOINT|RELEASE|ROLLBACK|BEGIN|COMMIT|SELECT)\b/i;
 
 interface Prepared {
   bind(values: unknown[]): Prepared;
+  step(): boolean;
+  reset(clearBindings?: boolean): Prepared;
 }
 interface Recordable {
   exec(arg: ExecArg): unknown;
   prepare(sql: string): Prepared;
+}
+
+/** Where the writes go while recordWrites runs; the store keeps its statements prepared from one run to the next. */
+let recording: Statement[] | undefined;
+
+function note(sql: string, bind: unknown[]) {
+  if (recording && !CONTROL.test(sql)) recording.push({ sql, bind: bind as Statement['bind'] });
+}
+
+/** Notes each run of a prepared statement, at its first step after its values are bound. */
+function recorded(sql: string, statement: Prepared): Prepared {
+  const { bind, step, reset } = statement;
+  let bound: unknown[] = [];
+  let fresh = true;
+  statement.bind = (values) => {
+    bound = values;
+    fresh = true;
+    return bind.call(statement, values);
+  };
+  statement.step = () => {
+    if (fresh) note(sql, bound);
+    fresh = false;
+    return step.call(statement);
+  };
+  statement.reset = (clearBindings) => {
+    if (clearBindings) bound = [];
+    fresh = true;
+    return reset.call(statement, clearBindings);
+  };
+  return statement;
 }
 
 /**
@@ -27,27 +59,18 @@ interface Recordable {
  */
 function recordWrites(db: Db, fn: () => void): Statement[] {
   const writes: Statement[] = [];
-  const note = (sql: string, bind: unknown[]) => {
-    if (!CONTROL.test(sql)) writes.push({ sql, bind: bind as Statement['bind'] });
-  };
   const target = db as unknown as Recordable;
   const { exec, prepare } = target;
   target.exec = (arg) => {
     note(typeof arg === 'string' ? arg : arg.sql, typeof arg === 'string' ? [] : (arg.bind ?? []));
     return exec.call(target, arg);
   };
-  target.prepare = (sql) => {
-    const statement = prepare.call(target, sql);
-    const bind = statement.bind.bind(statement);
-    statement.bind = (values) => {
-      note(sql, values);
-      return bind(values);
-    };
-    return statement;
-  };
+  target.prepare = (sql) => recorded(sql, prepare.call(target, sql));
+  recording = writes;
   try {
     fn();
   } finally {
+    recording = undefined;
     target.exec = exec;
     target.prepare = prepare;
   }

@@ -6,15 +6,21 @@ export type SqlValue = string | number | null | bigint | Uint8Array | Int8Array 
 export type Row = Record<string, SqlValue>;
 export type Params = readonly (string | number | null | boolean | bigint | Uint8Array)[];
 
-/** Runs one statement with its values bound. */
+/** Runs one statement with its values bound; a text of several statements runs them all. */
 export function run(db: Db, sql: string, params: Params = []): void {
-  db.exec({ sql, bind: params.length ? [...params] : undefined });
+  if (sql.includes(';')) {
+    db.exec({ sql, bind: params.length ? [...params] : undefined });
+    return;
+  }
+  withStatement(db, sql, params, (stmt) => {
+    while (stmt.step());
+  });
 }
 
 /** Runs one INSERT with its values bound and returns the new row's id. */
 export function insert(db: Db, sql: string, params: Params = []): number {
   run(db, sql, params);
-  return Number(db.selectValue('SELECT last_insert_rowid()'));
+  return capi ? Number(capi.sqlite3_last_insert_rowid(db)) : Number(db.selectValue('SELECT last_insert_rowid()'));
 }
 
 /**
@@ -40,6 +46,71 @@ export function defendConnection(sqlite3: Sqlite3, db: Db): void {
 
 type Stmt = ReturnType<Db['prepare']>;
 
+/**
+ * Statements kept prepared per connection, by their text, the most recently used last: the store runs
+ * the same few dozen again and again, and preparing one costs more than running it. The engine prepares
+ * a kept statement again by itself after a change of schema.
+ */
+const KEPT_STATEMENTS = 100;
+const kept = new WeakMap<Db, Map<string, Stmt>>();
+
+/**
+ * The kept statements of a connection, finalized when it closes: the engine's own close leaves them
+ * (it passes each statement's index rather than the statement), and a statement left unfinalized keeps
+ * the connection, and its file, open after the close.
+ */
+function keptStatements(db: Db): Map<string, Stmt> {
+  const statements = kept.get(db);
+  if (statements) return statements;
+  const mine = new Map<string, Stmt>();
+  kept.set(db, mine);
+  const before = db.onclose?.before;
+  db.onclose = {
+    ...db.onclose,
+    before: (closing: Db) => {
+      for (const stmt of mine.values()) if (stmt.pointer) stmt.finalize();
+      mine.clear();
+      before?.(closing);
+    },
+  };
+  return mine;
+}
+
+function keptStatement(db: Db, sql: string): Stmt {
+  const statements = keptStatements(db);
+  let stmt = statements.get(sql);
+  statements.delete(sql);
+  if (!stmt?.pointer) {
+    stmt = db.prepare(sql);
+    if (statements.size >= KEPT_STATEMENTS) {
+      const [oldestSql, oldest] = statements.entries().next().value!;
+      statements.delete(oldestSql);
+      oldest.finalize();
+    }
+  }
+  statements.set(sql, stmt);
+  return stmt;
+}
+
+/** Runs fn on the kept statement of sql with its values bound, then readies the statement for its next use. */
+function withStatement<T>(db: Db, sql: string, params: Params, fn: (stmt: Stmt) => T): T {
+  const stmt = keptStatement(db, sql);
+  let result: T;
+  try {
+    if (params.length) stmt.bind([...params]);
+    result = fn(stmt);
+  } catch (error) {
+    try {
+      stmt.reset(true);
+    } catch {
+      // After a failed step the reset reports the same failure again: the first report is the one thrown.
+    }
+    throw error;
+  }
+  stmt.reset(true);
+  return result;
+}
+
 const SQLITE_BLOB = 4;
 const utf8 = new TextDecoder();
 let capi: Sqlite3['capi'] | undefined;
@@ -63,9 +134,7 @@ function cell(stmt: Stmt, index: number): SqlValue {
 
 /** All rows of a query, as objects keyed by the select list's names. */
 export function all(db: Db, sql: string, params: Params = []): Row[] {
-  const stmt = db.prepare(sql);
-  try {
-    if (params.length) stmt.bind([...params]);
+  return withStatement(db, sql, params, (stmt) => {
     const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
     const rows: Row[] = [];
     while (stmt.step()) {
@@ -74,9 +143,7 @@ export function all(db: Db, sql: string, params: Params = []): Row[] {
       rows.push(row);
     }
     return rows;
-  } finally {
-    stmt.finalize();
-  }
+  });
 }
 
 /** The last row of a query, or undefined when there is none. */

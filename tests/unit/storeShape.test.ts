@@ -86,6 +86,32 @@ describe('transaction', () => {
   });
 });
 
+describe('statements kept prepared', () => {
+  it('runs a statement again after it failed, after a change of schema and past the number kept', async () => {
+    const { db } = await createTestContext();
+    const add = 'INSERT INTO t_exo_seance (id, id_seance, id_exo) VALUES (?, ?, ?)';
+    run(db, add, [1, 1, 1]);
+    expect(() => run(db, add, [1, 2, 2])).toThrow(/UNIQUE constraint failed/);
+    run(db, add, [2, 2, 2]);
+    const count = 'SELECT count(*) AS n FROM t_exo_seance';
+    expect(all(db, count)).toEqual([{ n: 2 }]);
+    run(db, 'ALTER TABLE t_exo_seance ADD COLUMN extra TEXT');
+    run(db, add, [3, 3, 3]);
+    expect(all(db, 'SELECT * FROM t_exo_seance WHERE id = ?', [3])).toEqual([expect.objectContaining({ id: 3, extra: null })]);
+    for (let i = 0; i < 150; i++) expect(all(db, `SELECT ${i} AS i`)).toEqual([{ i }]);
+    expect(all(db, count)).toEqual([{ n: 3 }]);
+  });
+
+  it('runs every statement of a text of several, and none of a connection once it is closed', async () => {
+    const sqlite3 = await sqliteEngine();
+    const db = new sqlite3.oo1.DB(':memory:');
+    run(db, 'CREATE TABLE t (v); INSERT INTO t VALUES (1); INSERT INTO t VALUES (2);');
+    expect(all(db, 'SELECT v FROM t')).toEqual([{ v: 1 }, { v: 2 }]);
+    db.close();
+    expect(() => all(db, 'SELECT v FROM t')).toThrow();
+  });
+});
+
 describe('change feed', () => {
   it('publishes once per flush the tables the writes touched, and everything on demand', async () => {
     const sqlite3 = await sqliteEngine();
