@@ -41,7 +41,8 @@ const ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist-e2e');
 const BUNDLE_DIST = path.resolve(ROOT, process.env.BENCH_BUNDLE_DIST ?? 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const DEADLINE_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 10 * 60_000);
+// Every group in one run takes about twelve minutes on a shared machine; the deadline only stops a hung run.
+const DEADLINE_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 25 * 60_000);
 const STEP_TIMEOUT_MS = 30_000;
 /** How long a ready home screen may wait for its notebook list before the run counts as failed. */
 const LIST_GRACE_MS = 5_000;
