@@ -333,8 +333,13 @@ async function progressApp(browser, url, bytes, makeContext = (options) => newCo
   return { context, page };
 }
 
-/** Back to the screen before, once the one left is out of sight. */
+/**
+ * Back to the screen before, once the one left is out of sight. The tap waits for the screen to be still: a
+ * back tap during the opening slide of a screen is now and then lost (about 1 in 30, a screen opened from the
+ * drawer), and a person reads the screen before leaving it.
+ */
 async function goBack(page, screenClass) {
+  await settled(page);
   await page.locator(`.ion-page.${screenClass}:not(.ion-page-hidden) ion-back-button`).click();
   await page.waitForFunction((cls) => !document.querySelector(`.ion-page.${cls}:not(.ion-page-hidden)`), screenClass, { timeout: STEP_TIMEOUT_MS });
 }
