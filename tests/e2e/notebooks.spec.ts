@@ -269,6 +269,22 @@ test('the drawer shows the last synchronisation only once there has been one', a
   await expect(drawer.getByText(/Last sync:/)).toHaveText('Last sync: 1/31/2025 9:5');
 });
 
+test('an entry tapped while the drawer still slides open closes it, and its screen goes back at the first tap', async ({ page }) => {
+  const drawer = page.locator('ion-menu');
+  await expect(drawer.locator('.kr-drawer-entry', { hasText: 'Settings' })).toBeAttached();
+  await page.evaluate(async () => {
+    document.querySelector<HTMLElement>('.kr-home-main ion-button.kr-logo-button')?.click();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    [...document.querySelectorAll<HTMLElement>('ion-menu .kr-drawer-entry')].find((entry) => entry.textContent?.trim() === 'Settings')?.click();
+  });
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(drawer).not.toHaveClass(/show-menu/);
+  await onScreen(page.locator('ion-back-button')).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(onScreen(page.getByTestId('home-ready'))).toBeVisible();
+  await expect(onScreen(page.locator('.ion-page.kr-settings'))).toHaveCount(0);
+});
+
 test('modifying a workout from edit mode saves it in its notebook and comes back with edit mode off', async ({ page }) => {
   await createNotebook(page, 'Upper');
   await row(page, 'Upper').click();

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { barbellOutline, bodyOutline, calendarOutline, logoFacebook, settingsOutline, syncOutline, timerOutline } from 'ionicons/icons';
-import { startTransition, useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type MouseEvent, type RefObject } from 'react';
 import { afterFirstScreen } from '../../app/afterFirstScreen';
 import { useSettings } from '../../app/settings';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
+import { reportError } from '../../platform/crash/crashReporter';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { LOGO_URL } from './logo';
 
@@ -32,11 +33,34 @@ export function lastSyncLine(lastSync: number): string | undefined {
   return lastSync === 0 ? undefined : `${translate('lastsync')} ${DateUtilsCustom.dateToStringDDMMYYYYHHMM(new Date(lastSync))}`;
 }
 
+/**
+ * Tapped while it still slides open, the drawer refuses to close, and it would stay open behind the screen
+ * the entry opened, where it swallows that screen's first way back: it closes once it is open.
+ */
+async function closeOnceOpen(menu: HTMLIonMenuElement): Promise<void> {
+  if (!(await menu.isOpen())) {
+    await new Promise<void>((resolve) => {
+      const settled = () => {
+        menu.removeEventListener('ionDidOpen', settled);
+        menu.removeEventListener('ionDidClose', settled);
+        resolve();
+      };
+      menu.addEventListener('ionDidOpen', settled);
+      menu.addEventListener('ionDidClose', settled);
+    });
+  }
+  await menu.close(false);
+}
+
 /** The navigation drawer of the home screen. Each entry closes it first, then opens its screen. */
 export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }: Props) {
   const { lastSynchroDate } = useSettings();
-  const entry = (action: () => void) => () => {
-    void menuRef.current?.close();
+  const entry = (action: () => void) => (event: MouseEvent<HTMLElement>) => {
+    const menu = event.currentTarget.closest('ion-menu');
+    menu
+      ?.close()
+      .then((closed) => (closed ? undefined : closeOnceOpen(menu)))
+      .catch((error: unknown) => reportError(error, 'drawer close'));
     action();
   };
   const syncLine = lastSyncLine(lastSynchroDate);
@@ -89,7 +113,7 @@ function useDrawnInParts(parts: number): { count: number; all(): void } {
   return { count, all: () => setCount(parts) };
 }
 
-function DrawerEntry({ icon, text, detail, onClick }: { icon: string; text: string; detail?: string; onClick(): void }) {
+function DrawerEntry({ icon, text, detail, onClick }: { icon: string; text: string; detail?: string; onClick(event: MouseEvent<HTMLElement>): void }) {
   return (
     <IonItem button detail={false} onClick={onClick} className="kr-drawer-entry">
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
