@@ -333,11 +333,7 @@ async function progressApp(browser, url, bytes, makeContext = (options) => newCo
   return { context, page };
 }
 
-/**
- * Back to the screen before, once the one left is out of sight. The tap waits for the screen to be still: a
- * back tap during the opening slide of a screen is now and then lost (about 1 in 30, a screen opened from the
- * drawer), and a person reads the screen before leaving it.
- */
+/** Back to the screen before, once the one left is out of sight; the tap waits for the screen to be still, as a person's does. */
 async function goBack(page, screenClass) {
   await settled(page);
   await page.locator(`.ion-page.${screenClass}:not(.ion-page-hidden) ion-back-button`).click();
