@@ -135,9 +135,11 @@ function cell(stmt: Stmt, index: number): SqlValue {
 /** All rows of a query, as objects keyed by the select list's names. */
 export function all(db: Db, sql: string, params: Params = []): Row[] {
   return withStatement(db, sql, params, (stmt) => {
-    const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
     const rows: Row[] = [];
+    let names: string[] | undefined;
     while (stmt.step()) {
+      // Read once a row is there: a kept statement the engine prepared again after a change of schema has its new columns only then.
+      names ??= stmt.getColumnNames();
       const row: Row = {};
       for (let i = 0; i < names.length; i++) row[names[i]] = cell(stmt, i);
       rows.push(row);

@@ -95,9 +95,11 @@ describe('statements kept prepared', () => {
     run(db, add, [2, 2, 2]);
     const count = 'SELECT count(*) AS n FROM t_exo_seance';
     expect(all(db, count)).toEqual([{ n: 2 }]);
+    const byId = 'SELECT * FROM t_exo_seance WHERE id = ?';
+    expect(Object.keys(all(db, byId, [1])[0])).not.toContain('extra');
     run(db, 'ALTER TABLE t_exo_seance ADD COLUMN extra TEXT');
     run(db, add, [3, 3, 3]);
-    expect(all(db, 'SELECT * FROM t_exo_seance WHERE id = ?', [3])).toEqual([expect.objectContaining({ id: 3, extra: null })]);
+    expect(all(db, byId, [3])).toEqual([expect.objectContaining({ id: 3, extra: null })]);
     for (let i = 0; i < 150; i++) expect(all(db, `SELECT ${i} AS i`)).toEqual([{ i }]);
     expect(all(db, count)).toEqual([{ n: 3 }]);
   });
