@@ -126,29 +126,29 @@ export function ListeCarnetsView() {
           actions={<EditModeToggle list={list} />}
         />
         {drawn >= 2 && (
-        <IonContent className="kr-list-screen">
-          {start.failure ? (
-            <StartFailureView failure={start.failure} />
-          ) : (
-            start.ready && (
-              <div data-testid="home-ready">
-                <h1 className="kr-screen-title">{translate('mescarnets')}</h1>
-                <RecordList list={list} empty={{ title: translate('aucunelement'), message: translate('message_no_carnet') }} onReorderEnd={onReorderEnd}>
-                  {(carnet) => (
-                    <CarnetTile
-                      key={carnet.key}
-                      carnet={carnet}
-                      editMode={editMode}
-                      onTap={onCarnetClicked}
-                      onDelete={(c) => void onDelete(c)}
-                      onModify={openAddCarnetView}
-                    />
-                  )}
-                </RecordList>
-              </div>
-            )
-          )}
-        </IonContent>
+          <IonContent className="kr-list-screen">
+            {start.failure ? (
+              <StartFailureView failure={start.failure} />
+            ) : (
+              start.ready && (
+                <div data-testid="home-ready">
+                  <h1 className="kr-screen-title">{translate('mescarnets')}</h1>
+                  <RecordList list={list} empty={{ title: translate('aucunelement'), message: translate('message_no_carnet') }} onReorderEnd={onReorderEnd}>
+                    {(carnet) => (
+                      <CarnetTile
+                        key={carnet.key}
+                        carnet={carnet}
+                        editMode={editMode}
+                        onTap={onCarnetClicked}
+                        onDelete={(c) => void onDelete(c)}
+                        onModify={openAddCarnetView}
+                      />
+                    )}
+                  </RecordList>
+                </div>
+              )
+            )}
+          </IonContent>
         )}
         {drawn >= 3 && !start.failure && (
           <HomeBottomBar
