@@ -8,6 +8,8 @@ import { isCatalogueUnavailable, isDamagedDatabase, isStorageFull } from '../uti
 import { ApplicationContext } from './ApplicationContext';
 import { preferencesService } from '../platform/preferences/PreferencesService';
 import { settings } from './settings';
+import { afterFirstScreen } from './afterFirstScreen';
+import { reportError } from '../platform/crash/crashReporter';
 
 export const TUTORIAL_DELAY_MS = 500;
 export const REVIEW_DELAY_MS = 5000;
@@ -63,6 +65,7 @@ export async function initDatabase(): Promise<void> {
   settings.applyStartValues(await DatabaseRepository.initDatabase(opened.isNewDatabase));
   settings.watchStore();
   await DatabaseManagerClient.relinkPictures();
+  afterFirstScreen(() => void DatabaseManagerClient.reserveStorage().catch((error: unknown) => reportError(error, 'reserveStorage')));
 }
 
 export type AfterStart = 'tutorial' | 'review' | 'none';

@@ -20,6 +20,15 @@ const PREVIOUS_FILE = `/${DATABASE_NAME}-previous`;
 /** The rollback journal SQLite keeps beside the file; it belongs to the bytes it was written for. */
 const JOURNAL_FILE = `${POOL_FILE}-journal`;
 const POOL_DIRECTORY = '.kestrune-database-pool';
+/**
+ * The files a new pool starts with: the database, its journal, and the previous file a replacement keeps,
+ * the most that are ever open at once (the engine keeps its temporary files in memory). Each file the pool
+ * makes is several round trips to the browser on a first start's way to its first screen; the rest of the
+ * pool's room is made once that screen is up (`reserveStorage`).
+ */
+const START_CAPACITY = 3;
+/** The pool's room from then on, the engine's own default: a margin over what a replacement needs. */
+const POOL_CAPACITY = 6;
 const LOCK_NAME = 'kestrune-database';
 
 /** Where a file the app cannot use is kept aside, renamed, when the user starts afresh. */
@@ -61,7 +70,7 @@ async function prepare(): Promise<Prepared> {
   }
   takeRefusedWrite();
   try {
-    pool ??= await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, name: 'kestrune-pool' });
+    pool ??= await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, name: 'kestrune-pool', initialCapacity: START_CAPACITY });
   } catch (error) {
     return { ok: false, error: classifyPoolError(error), detail: describe(error) };
   }
@@ -153,6 +162,19 @@ export const DatabaseManager = {
     this.database = db;
     this.isNewDatabase = !existed || contents === 'empty';
     return { ok: true, isNewDatabase: this.isNewDatabase, databasePath: DATABASE_PATH };
+  },
+
+  /**
+   * Gives the pool its full room, once a start no longer waits for it. Only a margin: a pool that cannot grow
+   * (the storage full) keeps working with the files it has.
+   */
+  async reserveStorage(): Promise<void> {
+    if (!pool) return;
+    try {
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+    } catch (error) {
+      log(`reserveStorage: the pool keeps ${pool.getCapacity()} files: ${describe(error)}`);
+    }
   },
 
   /** Closes the connection; used only around a whole-file replacement. */

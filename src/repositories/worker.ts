@@ -137,6 +137,8 @@ const fileOperations = {
   },
   /** The relinking of the catalogue pictures of every start; put off to the next start when the catalogue cannot be read. */
   relinkPictures,
+  /** Makes the rest of the storage pool's room, which a start leaves for after its first screen. */
+  reserveStorage: () => DatabaseManager.reserveStorage(),
   /** Keeps a file the app cannot use aside under a new name (never deleted), so that the next start begins with a new one. */
   setAsideDatabase: () => DatabaseManager.setAsideDatabase(),
   /**

@@ -76,6 +76,17 @@ export function writeDatabaseFile(page: Page, bytes: number[], at?: number): Pro
   );
 }
 
+/** How many files the storage pool holds, used or free. */
+export function poolFileCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (await root.getDirectoryHandle('.kestrune-database-pool')).getDirectoryHandle('.opaque');
+    let count = 0;
+    for await (const [, handle] of pool as unknown as AsyncIterable<[string, FileSystemHandle]>) if (handle.kind === 'file') count++;
+    return count;
+  });
+}
+
 /** SHA-256 of every file of the pool, headers included: the same list means not one byte changed. */
 export function poolFingerprint(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

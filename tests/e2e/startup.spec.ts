@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { describeDatabase, enableDebugHooks, startInfo, waitForHome } from './helpers';
+import { poolFileCount } from './databaseFiles';
+import { describeDatabase, enableDebugHooks, startInfo, waitForHome, type DebugHooks } from './helpers';
 
 const TABLES = ['t_carnet', 't_exo', 't_exo_seance', 't_groupe_exo', 't_mensuration', 't_mouvement', 't_param', 't_seance'];
 
@@ -39,6 +40,32 @@ test.describe('first start in German', () => {
     await waitForHome(page);
     expect((await describeDatabase(page)).groupes).toEqual(['Abs', 'Biceps', 'Triceps', 'Legs', 'Chest', 'Shoulder', 'Back', 'Other']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
+
+test.describe('the storage pool', () => {
+  test.beforeEach(async ({ page }) => {
+    await enableDebugHooks(page);
+    await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
+  });
+
+  test('starts with three files and has six once the home screen is up', async ({ page }) => {
+    await page.goto('/');
+    await waitForHome(page);
+    await expect.poll(() => poolFileCount(page)).toBe(6);
+  });
+
+  test('replaces the database with the three files it starts with', async ({ page }) => {
+    // A page that is never idle leaves the pool's room to be made.
+    await page.addInitScript(() => Object.defineProperty(window, 'requestIdleCallback', { value: () => 0 }));
+    await page.goto('/');
+    await waitForHome(page);
+    await page.evaluate(async () => {
+      const manager = (window.kestrune as DebugHooks).manager;
+      await manager.replaceDatabase(await manager.exportDatabase());
+    });
+    expect(await poolFileCount(page)).toBe(3);
+    expect((await describeDatabase(page)).tables).toEqual(TABLES);
   });
 });
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { enableDebugHooks, waitForHome, type DebugHooks } from './helpers';
-import { leaveApp, poolFingerprint, setAsideFiles, sqliteFile, writeDatabaseFile } from './databaseFiles';
+import { leaveApp, poolFileCount, poolFingerprint, setAsideFiles, sqliteFile, writeDatabaseFile } from './databaseFiles';
 
 const sha256 = (bytes: Iterable<number>) => createHash('sha256').update(Uint8Array.from(bytes)).digest('hex');
 
@@ -10,6 +10,8 @@ const sha256 = (bytes: Iterable<number>) => createHash('sha256').update(Uint8Arr
 async function startOnFile(page: Page, bytes: number[]): Promise<void> {
   await page.goto('/');
   await waitForHome(page);
+  // The pool as a start leaves it, once its room is made after the first screen.
+  await expect.poll(() => poolFileCount(page)).toBe(6);
   await leaveApp(page);
   await writeDatabaseFile(page, bytes);
 }
