@@ -69,32 +69,33 @@ test.describe('the storage pool', () => {
   });
 });
 
-test.describe('the script that starts the data worker early', () => {
-  for (const late of [false, true]) {
-    test(`${late ? 'arriving after the app has started its own' : 'arriving first'}, leaves one data worker, which opens the database`, async ({ page }) => {
-      await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
-      let released = () => undefined as void;
-      const held = new Promise<void>((resolve) => (released = resolve));
-      if (late) {
-        await page.route(/\/assets\/start-worker-[^/]+\.js$/, async (route) => {
-          await held;
-          await route.continue();
-        });
+test('the page starts the data worker from its own script, allowed by the security policy, and the app takes it over', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('kestrune.first_open', 'i:1');
+    const refused: string[] = [];
+    (window as unknown as { refusedByPolicy: string[] }).refusedByPolicy = refused;
+    document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.violatedDirective} ${event.blockedURI}`));
+    // Who starts each worker: a classic script of the page is the current script, a module is not.
+    const starters: string[] = [];
+    (window as unknown as { workerStarters: string[] }).workerStarters = starters;
+    const NativeWorker = window.Worker;
+    window.Worker = class extends NativeWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        starters.push(document.currentScript ? 'page script' : 'module');
       }
-      const workers: string[] = [];
-      page.on('worker', (worker) => workers.push(worker.url()));
-      // The page's load waits for every script, the held one too.
-      await page.goto('/', { waitUntil: 'commit' });
-      await waitForHome(page);
-      released();
-      await page.waitForLoadState('load');
-      // Time for a second worker to start and reach for the database's lock.
-      await page.waitForTimeout(1000);
-      expect(workers.filter((url) => /\/assets\/worker-/.test(url))).toHaveLength(1);
-      await expect(page.getByRole('alert')).toHaveCount(0);
-      await expect(page.getByTestId('home-ready')).toBeAttached();
-    });
-  }
+    };
+  });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await page.goto('/');
+  await waitForHome(page);
+  // Time for a second worker to start and reach for the database's lock.
+  await page.waitForTimeout(1000);
+  expect(workers.filter((url) => /\/assets\/worker-/.test(url))).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { refusedByPolicy: string[] }).refusedByPolicy)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { workerStarters: string[] }).workerStarters)).toEqual(['page script']);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a second tab gets a clear message instead of a broken screen', async ({ page, context }) => {
