@@ -23,13 +23,13 @@ export function startDataWorker(): void {
 
 declare global {
   /**
-   * The data worker as the page's start script started it, before the app's code had arrived; null once the
-   * client has its worker, so that a start script arriving late starts no second one.
+   * The data worker as the page's own script started it, while the page was still being read; null once the
+   * client has its worker, so that the script, should it ever run after the app's code, starts no second one.
    */
   var __kestruneDataWorker: Worker | null | undefined;
 }
 
-/** The worker the page's start script started, taken over once, or a new one. */
+/** The worker the page's own script started, taken over once, or a new one (the dev server's page has no such script). */
 function dataWorker(): Worker {
   const early = globalThis.__kestruneDataWorker;
   globalThis.__kestruneDataWorker = null;
