@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useStartSequence } from '../../app/useStartSequence';
 import { AppBar } from '../../components/AppBar';
 import { presentActionSheet } from '../../components/overlays';
@@ -48,10 +48,11 @@ export function ListeCarnetsView() {
       refreshList(false);
       prefetchLikelyScreens();
     },
+    // The slides are drawn in a render that yields to the browser: in one piece it was a first start's longest task.
     openTutorial: () =>
       void prefetchScreen('gettingStarted')
         .catch((error: unknown) => reportError(error, 'slides code'))
-        .then(() => router.push(routes.gettingStarted)),
+        .then(() => startTransition(() => router.push(routes.gettingStarted))),
   });
 
   const navigateOnce = useNavigateOnce();
