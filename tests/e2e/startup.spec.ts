@@ -49,7 +49,7 @@ test.describe('the storage pool', () => {
     await page.addInitScript(() => localStorage.setItem('kestrune.first_open', 'i:1'));
   });
 
-  test('starts with three files and has six once the home screen is up', async ({ page }) => {
+  test('has its six files once the home screen is up', async ({ page }) => {
     await page.goto('/');
     await waitForHome(page);
     await expect.poll(() => poolFileCount(page)).toBe(6);
