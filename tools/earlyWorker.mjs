@@ -44,10 +44,9 @@ export function earlyWorker(workerSource, workerName) {
       handler(_options, bundle) {
         const workers = Object.values(bundle).filter((file) => file.type === 'asset' && builtWorker.test(file.fileName));
         if (workers.length !== 1) throw new Error(`early-worker: ${workers.length} built workers for ${workerSource}`);
-        // The entry, should it run first all the same, started the worker itself and left null in the
-        // global: a second worker would take the database's lock from the first.
+        // Written into the page's head, it runs before any module script (modules wait for the page to be read).
         script =
-          `try{if(globalThis.${EARLY_WORKER_GLOBAL}===undefined)globalThis.${EARLY_WORKER_GLOBAL}=new Worker(new URL(${JSON.stringify(base + workers[0].fileName)},document.baseURI),` +
+          `try{globalThis.${EARLY_WORKER_GLOBAL}=new Worker(new URL(${JSON.stringify(base + workers[0].fileName)},document.baseURI),` +
           `{type:"module",name:${JSON.stringify(workerName)}})}catch(e){}`;
       },
     },

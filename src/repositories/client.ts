@@ -22,18 +22,13 @@ export function startDataWorker(): void {
 }
 
 declare global {
-  /**
-   * The data worker as the page's own script started it, while the page was still being read; null once the
-   * client has its worker, so that the script, should it ever run after the app's code, starts no second one.
-   */
-  var __kestruneDataWorker: Worker | null | undefined;
+  /** The data worker as the page's own script started it, while the page was still being read, before any module ran. */
+  var __kestruneDataWorker: Worker | undefined;
 }
 
-/** The worker the page's own script started, taken over once, or a new one (the dev server's page has no such script). */
+/** The worker the page's own script started, or a new one (the dev server's page has no such script). */
 function dataWorker(): Worker {
-  const early = globalThis.__kestruneDataWorker;
-  globalThis.__kestruneDataWorker = null;
-  return early ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kestrune-data' });
+  return globalThis.__kestruneDataWorker ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kestrune-data' });
 }
 
 /** The data worker, started on first use; every operation returns a Promise. */
