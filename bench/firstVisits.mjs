@@ -39,7 +39,7 @@ function timeVisit({ screen, labels, name }) {
       ready: () => document.querySelectorAll(`${shown('kr-statistics')} .kr-stat-card:not(.kr-stat-card-1rm)`).length === 3 && one(`${shown('kr-statistics')} .kr-stat-card-1rm`) !== null,
     },
     calendar: {
-      tap: () => one(`.kr-bottom-bar ion-button[aria-label="${labels.calendar}"]`),
+      tap: () => one(`.kr-bottom-bar button[aria-label="${labels.calendar}"]`),
       ready: () =>
         one(`${shown('kr-calendar-page')} .kr-calendar-grid`)?.getAttribute('aria-busy') === 'false' && (one(`${shown('kr-calendar-page')} [data-testid="journal"]`)?.textContent ?? '') !== '',
     },

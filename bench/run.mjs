@@ -281,7 +281,7 @@ function timeStep({ step, name, labels, month }) {
       ready: () => document.querySelectorAll(`${shown('kr-statistics')} canvas`).length === 2,
     },
     calendar: {
-      tap: () => one(`.kr-bottom-bar ion-button[aria-label="${labels.calendar}"]`),
+      tap: () => one(`.kr-bottom-bar button[aria-label="${labels.calendar}"]`),
       ready: () =>
         one(`${shown('kr-calendar-page')} .kr-calendar-grid`)?.getAttribute('aria-busy') === 'false' && (one(`${shown('kr-calendar-page')} [data-testid="journal"]`)?.textContent ?? '') !== '',
     },

@@ -63,7 +63,7 @@ function homeNames(page: Page) {
 
 async function openSync(page: Page): Promise<void> {
   await onScreen(page.getByRole('banner').getByRole('button', { name: 'Menu' })).click();
-  await page.locator('ion-menu ion-item', { hasText: 'Sync' }).click();
+  await page.locator('ion-menu .kr-drawer-entry', { hasText: 'Sync' }).click();
   await expect(page).toHaveURL(/\/sync$/);
 }
 
@@ -195,7 +195,7 @@ test('a restore with no copy in the cloud says so and changes nothing', async ({
   await backHome(page);
   await expect(homeNames(page).filter({ hasText: 'Mine' })).toHaveCount(1);
   await onScreen(page.getByRole('banner').getByRole('button', { name: 'Menu' })).click();
-  await expect(page.locator('ion-menu ion-item', { hasText: 'Sync' })).toHaveText('Sync');
+  await expect(page.locator('ion-menu .kr-drawer-entry', { hasText: 'Sync' })).toHaveText('Sync');
 });
 
 /** A sound SQLite file without the app's tables. */

@@ -1,5 +1,6 @@
-import { IonButton, IonFabButton, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFabButton, IonFooter, IonToolbar } from '@ionic/react';
 import { add, barbellOutline, calendarOutline, menu, timerOutline } from 'ionicons/icons';
+import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n/translate';
 
 interface Props {
@@ -17,25 +18,26 @@ export function HomeBottomBar({ showAddButton, onMenu, onExos, onCalendar, onTim
     <IonFooter className={`ion-no-border kr-bottom-bar${showAddButton ? ' kr-bottom-bar-notched' : ''}`}>
       <IonToolbar className="kr-bottom-bar-toolbar">
         <nav className="kr-bottom-bar-icons">
-          <IonButton fill="clear" onClick={onMenu} aria-label={translate('menu')}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
-          </IonButton>
-          <IonButton fill="clear" onClick={onExos} aria-label={translate('mesexercices')}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={barbellOutline} />
-          </IonButton>
-          <IonButton fill="clear" onClick={onCalendar} aria-label={translate('journal')}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
-          </IonButton>
-          <IonButton fill="clear" onClick={onTimer} aria-label={translate('chrono')}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={timerOutline} />
-          </IonButton>
+          <BarButton icon={menu} label={translate('menu')} onClick={onMenu} />
+          <BarButton icon={barbellOutline} label={translate('mesexercices')} onClick={onExos} />
+          <BarButton icon={calendarOutline} label={translate('journal')} onClick={onCalendar} />
+          <BarButton icon={timerOutline} label={translate('chrono')} onClick={onTimer} />
         </nav>
       </IonToolbar>
       {showAddButton && (
         <IonFabButton className="kr-docked-fab" onClick={onAdd} aria-label={translate('createcarnet')}>
-          <IonIcon aria-hidden="true" icon={add} />
+          <Icon icon={add} />
         </IonFabButton>
       )}
     </IonFooter>
+  );
+}
+
+/** A round icon button of the bar: a plain button, as the bar's four are set up with the first screen. */
+function BarButton({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
+  return (
+    <button type="button" className="kr-bar-button" onClick={onClick} aria-label={label}>
+      <Icon icon={icon} />
+    </button>
   );
 }

@@ -1,9 +1,9 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonMenu } from '@ionic/react';
 import { barbellOutline, bodyOutline, calendarOutline, logoFacebook, settingsOutline, syncOutline, timerOutline } from 'ionicons/icons';
 import { startTransition, useEffect, useState, type MouseEvent, type RefObject } from 'react';
 import { afterFirstScreen } from '../../app/afterFirstScreen';
 import { useSettings } from '../../app/settings';
-import { Text } from '../../components/Text';
+import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
@@ -74,7 +74,7 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
     <DrawerEntry key="facebook" icon={logoFacebook} text="Facebook" onClick={entry(actions.goToFacebook)} />,
     <DrawerEntry key="sync" icon={syncOutline} text={translate('synchro')} detail={syncLine} onClick={entry(actions.openSynchroView)} />,
   ];
-  const drawn = useDrawnInParts(entries.length + 1);
+  const drawn = useDrawnAfterFirstScreen();
 
   return (
     <IonMenu
@@ -83,44 +83,38 @@ export function HomeDrawer({ menuRef, contentId, title, swipeEnabled, actions }:
       type="overlay"
       swipeGesture={swipeEnabled}
       className="kr-drawer"
-      onIonWillOpen={drawn.all}
+      onIonWillOpen={drawn.now}
     >
-      {drawn.count > 0 && (
+      {drawn.done && (
         <IonContent className="kr-drawer-content">
           <div className="kr-drawer-header">
             <img className="kr-drawer-logo" src={LOGO_URL} alt="" />
             <span className="kr-drawer-title">{title}</span>
           </div>
-          <IonList lines="none" className="kr-drawer-list">
-            {entries.slice(0, drawn.count - 1)}
-          </IonList>
+          <div className="kr-drawer-list">{entries}</div>
         </IonContent>
       )}
     </IonMenu>
   );
 }
 
-/**
- * The entries are out of sight until the drawer opens: they are drawn after the first screen, one part per idle
- * moment (each of the toolkit's elements costs its own setting up, so the whole list at once would hold the main
- * thread), or all at once as the drawer opens if that comes sooner.
- */
-function useDrawnInParts(parts: number): { count: number; all(): void } {
-  const [count, setCount] = useState(0);
+/** The entries are out of sight until the drawer opens: drawn after the first screen, or as the drawer opens if that comes sooner. */
+function useDrawnAfterFirstScreen(): { done: boolean; now(): void } {
+  const [done, setDone] = useState(false);
   useEffect(() => {
-    if (count < parts) afterFirstScreen(() => startTransition(() => setCount((drawn) => Math.max(drawn, count + 1))));
-  }, [count, parts]);
-  return { count, all: () => setCount(parts) };
+    afterFirstScreen(() => startTransition(() => setDone(true)));
+  }, []);
+  return { done, now: () => setDone(true) };
 }
 
 function DrawerEntry({ icon, text, detail, onClick }: { icon: string; text: string; detail?: string; onClick(event: MouseEvent<HTMLElement>): void }) {
   return (
-    <IonItem button detail={false} onClick={onClick} className="kr-drawer-entry">
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      <IonLabel>
-        <Text>{text}</Text>
-        {detail && <p className="kr-drawer-detail">{detail}</p>}
-      </IonLabel>
-    </IonItem>
+    <button type="button" onClick={onClick} className="kr-drawer-entry">
+      <Icon icon={icon} className="kr-drawer-icon" />
+      <span className="kr-drawer-text">
+        <span>{text}</span>
+        {detail && <span className="kr-drawer-detail">{detail}</span>}
+      </span>
+    </button>
   );
 }
