@@ -291,7 +291,9 @@ function cutControls(): string[] {
   const cut: string[] = [];
   for (const element of everything(document)) {
     if (!visible(element) || !hasText(element)) continue;
-    if (element.matches('button, ion-button, ion-fab-button, ion-segment-button, [role="button"]:not(ion-item), ion-radio, ion-toggle, ion-checkbox')) {
+    // A list row cuts its name and description after a few lines on purpose (the ellipsis is checked with the
+    // long names): the lines it hides are still laid out, under its edge.
+    if (element.matches('button:not(.kr-row), ion-button, ion-fab-button, ion-segment-button, [role="button"]:not(ion-item), ion-radio, ion-toggle, ion-checkbox')) {
       const box = element.getBoundingClientRect();
       const text = textBox(element);
       if (text.left < box.left - 1 || text.right > box.right + 1 || text.top < box.top - 1 || text.bottom > box.bottom + 1) cut.push(`text outside ${describe(element)}`);

@@ -110,7 +110,7 @@ test('a dragged row is drawn opaque, so the row it passes over does not show thr
   const look = await dragged.evaluate((row) => {
     // The background painted on a blank canvas: its alpha says how much of what lies beneath shows through.
     const paint = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
-    paint.fillStyle = getComputedStyle(row.shadowRoot!.querySelector('.item-native')!).backgroundColor;
+    paint.fillStyle = getComputedStyle(row).backgroundColor;
     paint.fillRect(0, 0, 1, 1);
     return { opacity: getComputedStyle(row).opacity, backgroundAlpha: paint.getImageData(0, 0, 1, 1).data[3] };
   });

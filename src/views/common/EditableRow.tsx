@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonReorder } from '@ionic/react';
+import { IonReorder } from '@ionic/react';
 import { createOutline, removeCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n/translate';
 import { getMetaFromJson } from '../../models/meta';
 import { TagBadge } from './TagBadge';
@@ -16,38 +18,88 @@ interface Props {
   onModify(): void;
 }
 
-/** A notebook or workout row: tag, name and description; in edit mode delete, modify and drag controls. */
+/**
+ * A notebook or workout row: tag, name and description; in edit mode delete, modify and drag controls.
+ */
 export function EditableRow({ name, description, meta, editMode, onOpen, onDelete, onModify }: Props) {
   const tag = getMetaFromJson(meta);
   return (
-    <IonItem
-      className={editMode ? 'kr-row kr-row-editing' : 'kr-row'}
-      lines="full"
-      button={!editMode}
-      detail={false}
-      onClick={editMode ? undefined : onOpen}
-      data-testid="record-row"
+    <ListRow
+      editMode={editMode}
+      testId="record-row"
+      onOpen={onOpen}
+      deleteLabel={`${translate('supprimer')} ${name}`}
+      onDelete={onDelete}
+      editControls={
+        <button type="button" className="kr-row-control kr-row-modify" aria-label={`${translate('modifier')} ${name}`} onClick={onModify}>
+          <Icon icon={createOutline} />
+        </button>
+      }
     >
-      {editMode && (
-        <IonButton slot="start" fill="clear" className="kr-row-delete" aria-label={`${translate('supprimer')} ${name}`} onClick={onDelete}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircle} />
-        </IonButton>
-      )}
-      <div slot="start" className="kr-row-tag">
+      <span className="kr-row-tag">
         <TagBadge color={tag.color} letter={tag.letter} />
-      </div>
-      <IonLabel className="kr-row-label">
-        <h2 className="kr-row-name kr-cut" dir="auto">
-          {name}
-        </h2>
-        {description && <p className="kr-row-description" dir="auto">{description}</p>}
-      </IonLabel>
-      {editMode && (
-        <IonButton slot="end" fill="clear" className="kr-row-modify" aria-label={`${translate('modifier')} ${name}`} onClick={onModify}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
-        </IonButton>
+      </span>
+      <RowLabel name={name} description={description} />
+    </ListRow>
+  );
+}
+
+interface ListRowProps {
+  editMode: boolean;
+  className?: string;
+  testId: string;
+  onOpen(): void;
+  deleteLabel: string;
+  onDelete(): void;
+  /** Controls of edit mode between the row's content and its drag handle. */
+  editControls?: ReactNode;
+  /** What ends the row, after the drag handle in edit mode. */
+  trailing?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a list row: a button that opens the row's record, or in edit mode the row with its delete
+ * button first and its drag handle last. Plain elements rather than the toolkit's item: a screen draws a dozen
+ * rows at once, and each item, with its label, shadow tree and ripple, cost as much to set up as all the rest
+ * of its row many times over.
+ */
+export function ListRow({ editMode, className, testId, onOpen, deleteLabel, onDelete, editControls, trailing, children }: ListRowProps) {
+  // The item of the list is the element the drag moves; the row inside it is a button, or holds the controls.
+  return (
+    <div role="listitem" className="kr-row-item">
+      {editMode ? (
+        <div className={className ? `kr-row kr-row-editing ${className}` : 'kr-row kr-row-editing'} data-testid={testId}>
+          <button type="button" className="kr-row-control kr-row-delete" aria-label={deleteLabel} onClick={onDelete}>
+            <Icon icon={removeCircle} />
+          </button>
+          {children}
+          {editControls}
+          <IonReorder className="kr-row-handle" />
+          {trailing}
+        </div>
+      ) : (
+        <button type="button" className={className ? `kr-row ${className}` : 'kr-row'} onClick={onOpen} data-testid={testId}>
+          {children}
+          {trailing}
+        </button>
       )}
-      {editMode && <IonReorder slot="end" className="kr-row-handle" />}
-    </IonItem>
+    </div>
+  );
+}
+
+/** A row's name, cut after two lines, and its description under it when it has one. */
+export function RowLabel({ name, description }: { name: string; description?: string }) {
+  return (
+    <span className="kr-row-label">
+      <h2 className="kr-row-name kr-cut" dir="auto">
+        {name}
+      </h2>
+      {description && (
+        <p className="kr-row-description" dir="auto">
+          {description}
+        </p>
+      )}
+    </span>
   );
 }

@@ -36,12 +36,11 @@ const ROWS_PER_TASK = 3;
 
 /** Placeholders while loading, the empty state, or the rows, draggable in edit mode. */
 export function RecordList<T>({ list, empty, onReorderEnd, children }: RecordListProps<T>) {
-  // A few rows per task: each row is several of the toolkit's elements, set up as they are inserted.
   const rows = useRowsDrawn(list.items.length, ROWS_PER_TASK);
   if (list.loading) return <PlaceholderList />;
   if (list.items.length === 0) return <EmptyState title={empty.title} message={empty.message} />;
   return (
-    <IonList className="kr-record-list" lines="full">
+    <IonList className="kr-record-list">
       <IonReorderGroup disabled={!list.editMode} onIonReorderEnd={onReorderEnd}>
         {list.items.slice(0, rows).map(children)}
       </IonReorderGroup>
