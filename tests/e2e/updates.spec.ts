@@ -62,7 +62,8 @@ test('a page left open across a deploy still opens every screen, and the prompt 
   // Back in the foreground the app looks for a new version: it waits, and says so.
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await expect(page.getByText('A new version of the app is ready.')).toBeVisible();
+  // The prompt comes once the new worker has installed, which downloads the whole new version first.
+  await expect(page.getByText('A new version of the app is ready.')).toBeVisible({ timeout: 20_000 });
 
   // The screens' chunks still come from the version the page started with.
   for (const pattern of [...screens, '/no-such-screen']) {
