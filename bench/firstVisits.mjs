@@ -99,7 +99,7 @@ async function openDrawer(page) {
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'), undefined, { timeout: STEP_TIMEOUT_MS }).catch(async () => {
     throw new Error(`the drawer stayed open on the home screen: ${await page.locator('ion-menu').getAttribute('class')}`);
   });
-  await page.locator('.kr-home-main ion-button.kr-logo-button').click();
+  await page.locator('.kr-home-main .kr-logo-button').click();
   await page.locator('ion-menu.show-menu .kr-drawer-entry').first().waitFor({ timeout: STEP_TIMEOUT_MS });
   // An entry tapped the moment the drawer's slide ends leaves the drawer open (the toolkit is still finishing the
   // opening); a person reads the entries first.

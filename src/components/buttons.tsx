@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Icon } from './Icon';
 import './controls.css';
 
 interface BaseProps {
@@ -52,5 +53,27 @@ export function SecondaryButton({ label, icon, ...props }: BaseProps & { label: 
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
       {label}
     </PillButton>
+  );
+}
+
+interface IconButtonProps {
+  icon: string;
+  /** What the button does, for those who do not see the icon. */
+  label: string;
+  onClick(): void;
+  /** Makes it a toggle, drawn pressed while on. */
+  pressed?: boolean;
+  className?: string;
+}
+
+/**
+ * A round button showing one icon: a plain button, as screens draw several at once (bars, rows in edit mode)
+ * and each of the toolkit's buttons costs a component of its own to set up.
+ */
+export function IconButton({ icon, label, onClick, pressed, className }: IconButtonProps) {
+  return (
+    <button type="button" className={className ? `kr-icon-button ${className}` : 'kr-icon-button'} aria-label={label} aria-pressed={pressed} onClick={onClick}>
+      <Icon icon={icon} />
+    </button>
   );
 }

@@ -273,7 +273,7 @@ test('an entry tapped while the drawer still slides open closes it, and its scre
   const drawer = page.locator('ion-menu');
   await expect(drawer.locator('.kr-drawer-entry', { hasText: 'Settings' })).toBeAttached();
   await page.evaluate(async () => {
-    document.querySelector<HTMLElement>('.kr-home-main ion-button.kr-logo-button')?.click();
+    document.querySelector<HTMLElement>('.kr-home-main .kr-logo-button')?.click();
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     [...document.querySelectorAll<HTMLElement>('ion-menu .kr-drawer-entry')].find((entry) => entry.textContent?.trim() === 'Settings')?.click();
   });

@@ -1,7 +1,7 @@
 import { IonReorder } from '@ionic/react';
 import { createOutline, removeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/buttons';
 import { translate } from '../../i18n/translate';
 import { getMetaFromJson } from '../../models/meta';
 import { TagBadge } from './TagBadge';
@@ -31,9 +31,7 @@ export function EditableRow({ name, description, meta, editMode, onOpen, onDelet
       deleteLabel={`${translate('supprimer')} ${name}`}
       onDelete={onDelete}
       editControls={
-        <button type="button" className="kr-row-control kr-row-modify" aria-label={`${translate('modifier')} ${name}`} onClick={onModify}>
-          <Icon icon={createOutline} />
-        </button>
+        <IconButton icon={createOutline} label={`${translate('modifier')} ${name}`} onClick={onModify} className="kr-row-control kr-row-modify" />
       }
     >
       <span className="kr-row-tag">
@@ -70,9 +68,7 @@ export function ListRow({ editMode, className, testId, onOpen, deleteLabel, onDe
     <div role="listitem" className="kr-row-item">
       {editMode ? (
         <div className={className ? `kr-row kr-row-editing ${className}` : 'kr-row kr-row-editing'} data-testid={testId}>
-          <button type="button" className="kr-row-control kr-row-delete" aria-label={deleteLabel} onClick={onDelete}>
-            <Icon icon={removeCircle} />
-          </button>
+          <IconButton icon={removeCircle} label={deleteLabel} onClick={onDelete} className="kr-row-control kr-row-delete" />
           {children}
           {editControls}
           <IonReorder className="kr-row-handle" />

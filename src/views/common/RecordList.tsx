@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonList, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonList, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IconButton } from '../../components/buttons';
 import { useConfirm } from '../../components/dialogs';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from './EmptyState';
@@ -12,11 +13,7 @@ import './lists.css';
 
 /** The pencil of the app bar that turns a screen's edit mode on and off, pressed while it is on. */
 export function EditToggleButton({ editMode, onToggle }: { editMode: boolean; onToggle(): void }) {
-  return (
-    <IonButton onClick={onToggle} aria-label={translate('modifier')} aria-pressed={editMode} className={editMode ? 'kr-edit-on' : undefined}>
-      <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
-    </IonButton>
-  );
+  return <IconButton icon={pencil} label={translate('modifier')} pressed={editMode} onClick={onToggle} className={editMode ? 'kr-edit-on' : undefined} />;
 }
 
 /** The edit toggle of a list; absent while the list is empty. */

@@ -1,5 +1,6 @@
 import { IonFabButton, IonFooter, IonToolbar } from '@ionic/react';
 import { add, barbellOutline, calendarOutline, menu, timerOutline } from 'ionicons/icons';
+import { IconButton } from '../../components/buttons';
 import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n/translate';
 
@@ -18,10 +19,10 @@ export function HomeBottomBar({ showAddButton, onMenu, onExos, onCalendar, onTim
     <IonFooter className={`ion-no-border kr-bottom-bar${showAddButton ? ' kr-bottom-bar-notched' : ''}`}>
       <IonToolbar className="kr-bottom-bar-toolbar">
         <nav className="kr-bottom-bar-icons">
-          <BarButton icon={menu} label={translate('menu')} onClick={onMenu} />
-          <BarButton icon={barbellOutline} label={translate('mesexercices')} onClick={onExos} />
-          <BarButton icon={calendarOutline} label={translate('journal')} onClick={onCalendar} />
-          <BarButton icon={timerOutline} label={translate('chrono')} onClick={onTimer} />
+          <IconButton icon={menu} label={translate('menu')} onClick={onMenu} className="kr-bar-button" />
+          <IconButton icon={barbellOutline} label={translate('mesexercices')} onClick={onExos} className="kr-bar-button" />
+          <IconButton icon={calendarOutline} label={translate('journal')} onClick={onCalendar} className="kr-bar-button" />
+          <IconButton icon={timerOutline} label={translate('chrono')} onClick={onTimer} className="kr-bar-button" />
         </nav>
       </IonToolbar>
       {showAddButton && (
@@ -30,14 +31,5 @@ export function HomeBottomBar({ showAddButton, onMenu, onExos, onCalendar, onTim
         </IonFabButton>
       )}
     </IonFooter>
-  );
-}
-
-/** A round icon button of the bar: a plain button, as the bar's four are set up with the first screen. */
-function BarButton({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
-  return (
-    <button type="button" className="kr-bar-button" onClick={onClick} aria-label={label}>
-      <Icon icon={icon} />
-    </button>
   );
 }

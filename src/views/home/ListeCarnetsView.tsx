@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useStartSequence } from '../../app/useStartSequence';
@@ -120,9 +120,9 @@ export function ListeCarnetsView() {
       <div id={MAIN_ID} className="kr-home-main">
         <AppBar
           leading={
-            <IonButton className="kr-logo-button" onClick={openDrawer} aria-label={translate('menu')}>
+            <button type="button" className="kr-icon-button kr-logo-button" onClick={openDrawer} aria-label={translate('menu')}>
               <img className="kr-logo" src={LOGO_URL} alt="" />
-            </IonButton>
+            </button>
           }
           actions={<EditModeToggle list={list} />}
         />
