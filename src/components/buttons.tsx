@@ -72,7 +72,7 @@ interface IconButtonProps {
  */
 export function IconButton({ icon, label, onClick, pressed, className }: IconButtonProps) {
   return (
-    <button type="button" className={className ? `kr-icon-button ${className}` : 'kr-icon-button'} aria-label={label} aria-pressed={pressed} onClick={onClick}>
+    <button type="button" className={className ? `kr-icon-button kr-pressable ${className}` : 'kr-icon-button kr-pressable'} aria-label={label} aria-pressed={pressed} onClick={onClick}>
       <Icon icon={icon} />
     </button>
   );

@@ -75,7 +75,7 @@ export function ListRow({ editMode, className, testId, onOpen, deleteLabel, onDe
           {trailing}
         </div>
       ) : (
-        <button type="button" className={className ? `kr-row ${className}` : 'kr-row'} onClick={onOpen} data-testid={testId}>
+        <button type="button" className={className ? `kr-row kr-pressable ${className}` : 'kr-row kr-pressable'} onClick={onOpen} data-testid={testId}>
           {children}
           {trailing}
         </button>

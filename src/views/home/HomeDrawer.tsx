@@ -8,6 +8,7 @@ import { translate } from '../../i18n/translate';
 import { reportError } from '../../platform/crash/crashReporter';
 import { DateUtilsCustom } from '../../utils/DateUtilsCustom';
 import { LOGO_URL } from './logo';
+import '../../components/controls.css';
 
 export interface DrawerActions {
   openExosView(): void;
@@ -109,7 +110,7 @@ function useDrawnAfterFirstScreen(): { done: boolean; now(): void } {
 
 function DrawerEntry({ icon, text, detail, onClick }: { icon: string; text: string; detail?: string; onClick(event: MouseEvent<HTMLElement>): void }) {
   return (
-    <button type="button" onClick={onClick} className="kr-drawer-entry">
+    <button type="button" onClick={onClick} className="kr-drawer-entry kr-pressable">
       <Icon icon={icon} className="kr-drawer-icon" />
       <span className="kr-drawer-text">
         <span>{text}</span>
