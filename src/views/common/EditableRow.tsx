@@ -18,9 +18,7 @@ interface Props {
   onModify(): void;
 }
 
-/**
- * A notebook or workout row: tag, name and description; in edit mode delete, modify and drag controls.
- */
+/** A notebook or workout row: tag, name and description; in edit mode delete, modify and drag controls. */
 export function EditableRow({ name, description, meta, editMode, onOpen, onDelete, onModify }: Props) {
   const tag = getMetaFromJson(meta);
   return (
@@ -63,11 +61,12 @@ interface ListRowProps {
  * of its row many times over.
  */
 export function ListRow({ editMode, className, testId, onOpen, deleteLabel, onDelete, editControls, trailing, children }: ListRowProps) {
+  const rowClass = ['kr-row', editMode ? 'kr-row-editing' : 'kr-pressable', className].filter(Boolean).join(' ');
   // The item of the list is the element the drag moves; the row inside it is a button, or holds the controls.
   return (
     <div role="listitem" className="kr-row-item">
       {editMode ? (
-        <div className={className ? `kr-row kr-row-editing ${className}` : 'kr-row kr-row-editing'} data-testid={testId}>
+        <div className={rowClass} data-testid={testId}>
           <IconButton icon={removeCircle} label={deleteLabel} onClick={onDelete} className="kr-row-control kr-row-delete" />
           {children}
           {editControls}
@@ -75,7 +74,7 @@ export function ListRow({ editMode, className, testId, onOpen, deleteLabel, onDe
           {trailing}
         </div>
       ) : (
-        <button type="button" className={className ? `kr-row kr-pressable ${className}` : 'kr-row kr-pressable'} onClick={onOpen} data-testid={testId}>
+        <button type="button" className={rowClass} onClick={onOpen} data-testid={testId}>
           {children}
           {trailing}
         </button>
